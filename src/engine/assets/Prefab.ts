@@ -1,0 +1,35 @@
+/** A code-built prefab: a node-tree spec plus the assets it refers to, loaded before it can be instantiated. */
+import type { Node } from "../core/Node";
+import { type AssetRef, buildFromSpec, type NodeSpec } from "../core/prefabSpec";
+import { Asset } from "./Asset";
+
+export class Prefab extends Asset {
+    /** Resolved assets of the spec, by "path|type" key. */
+    private resolved = new Map<string, Asset>();
+
+    constructor(readonly spec: NodeSpec) {
+        super();
+    }
+
+    /** @internal Called by the bundle once every referenced asset has loaded. */
+    _setResolved(resolved: Map<string, Asset>): void {
+        this.resolved = resolved;
+    }
+
+    /** A new inactive instance; it keeps the prefab loaded until it is destroyed. */
+    instantiate(): Node {
+        if (!this.isValid) console.warn(`[Prefab] "${this.path}" was released; instantiating its data anyway`);
+        const root = buildFromSpec(this.spec, (ref) => this.resolveRef(ref), this.path || this.spec.name);
+        root._heldAsset = this;
+        this.addRef();
+        return root;
+    }
+
+    private resolveRef(ref: AssetRef): Asset | null {
+        return this.resolved.get(assetKey(ref.path, ref.type.name)) ?? null;
+    }
+}
+
+export function assetKey(path: string, typeName: string): string {
+    return `${path}|${typeName}`;
+}

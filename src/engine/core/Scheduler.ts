@@ -1,0 +1,198 @@
+/**
+ * Timers on the game clock. Each timer belongs to a target (a component, most often); timers of a paused target
+ * stand still, and all of a target's timers go when it is destroyed.
+ *
+ * A timer added during a frame starts counting at the next frame. Repeating timers fire once per elapsed
+ * interval, several times within one long frame if need be, so that a 0.1-s timer fires ten times per second
+ * whatever the frame rate.
+ */
+
+export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
+
+/** Tolerance for sums of frame times: sixty frames of 1/60 s make one second. */
+const TIME_EPSILON = 1e-7;
+/** Upper bound of firings of one timer within one frame, against runaway frame times. */
+const MAX_FIRES_PER_FRAME = 1000;
+
+export type TimerCallback = (elapsed: number) => void;
+
+interface Timer {
+    target: object;
+    callback: TimerCallback;
+    interval: number;
+    repeat: number;
+    delay: number;
+    elapsed: number;
+    timesExecuted: number;
+    waitingForDelay: boolean;
+    cancelled: boolean;
+}
+
+export class Scheduler {
+    private timers: Timer[] = [];
+    private added: Timer[] = [];
+    private byTarget = new Map<object, Timer[]>();
+    private pausedTargets = new Set<object>();
+    private updating = false;
+
+    /**
+     * Calls `callback` on `target` every `interval` seconds (0: every frame), `repeat` more times after the first
+     * (REPEAT_FOREVER by default), the first time after `delay` seconds. Scheduling a callback that is already
+     * scheduled for the target only changes its interval.
+     */
+    schedule(callback: TimerCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+        const existing = this.findTimer(callback, target);
+        if (existing) {
+            existing.interval = Math.max(0, interval);
+            return;
+        }
+        const timer: Timer = {
+            target,
+            callback,
+            interval: Math.max(0, interval),
+            repeat,
+            delay: Math.max(0, delay),
+            elapsed: 0,
+            timesExecuted: 0,
+            waitingForDelay: delay > 0,
+            cancelled: false,
+        };
+        this.added.push(timer);
+        let list = this.byTarget.get(target);
+        if (!list) {
+            list = [];
+            this.byTarget.set(target, list);
+        }
+        list.push(timer);
+    }
+
+    scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
+        this.schedule(callback, target, 0, 0, delay);
+    }
+
+    unschedule(callback: TimerCallback, target: object): void {
+        const timer = this.findTimer(callback, target);
+        if (timer) this.cancel(timer);
+    }
+
+    unscheduleAllForTarget(target: object): void {
+        const list = this.byTarget.get(target);
+        if (!list) return;
+        for (const timer of list) timer.cancelled = true;
+        this.byTarget.delete(target);
+    }
+
+    /** Forgets a destroyed target: its timers and its paused mark. */
+    removeTarget(target: object): void {
+        this.unscheduleAllForTarget(target);
+        this.pausedTargets.delete(target);
+    }
+
+    isScheduled(callback: TimerCallback, target: object): boolean {
+        return this.findTimer(callback, target) !== undefined;
+    }
+
+    pauseTarget(target: object): void {
+        this.pausedTargets.add(target);
+    }
+
+    resumeTarget(target: object): void {
+        this.pausedTargets.delete(target);
+    }
+
+    isTargetPaused(target: object): boolean {
+        return this.pausedTargets.has(target);
+    }
+
+    /** Advances every timer by `dt` seconds. */
+    update(dt: number): void {
+        if (this.added.length > 0) {
+            for (const timer of this.added) if (!timer.cancelled) this.timers.push(timer);
+            this.added.length = 0;
+        }
+        this.updating = true;
+        let cancelledSeen = false;
+        try {
+            const timers = this.timers;
+            for (let i = 0; i < timers.length; i++) {
+                const timer = timers[i]!;
+                if (timer.cancelled) {
+                    cancelledSeen = true;
+                    continue;
+                }
+                if (this.pausedTargets.has(timer.target)) continue;
+                this.advance(timer, dt);
+                if (timer.cancelled) cancelledSeen = true;
+            }
+        } finally {
+            this.updating = false;
+        }
+        if (cancelledSeen) this.timers = this.timers.filter((timer) => !timer.cancelled);
+    }
+
+    /** Forgets every timer; used when a new game session starts in the same process. */
+    reset(): void {
+        this.timers = [];
+        this.added = [];
+        this.byTarget.clear();
+        this.pausedTargets.clear();
+    }
+
+    get isUpdating(): boolean {
+        return this.updating;
+    }
+
+    private advance(timer: Timer, dt: number): void {
+        timer.elapsed += dt;
+        if (timer.waitingForDelay) {
+            if (timer.elapsed + TIME_EPSILON < timer.delay) return;
+            timer.elapsed -= timer.delay;
+            timer.waitingForDelay = false;
+            if (!this.fire(timer)) return;
+            if (timer.interval === 0) {
+                timer.elapsed = 0;
+                return;
+            }
+        } else if (timer.interval === 0) {
+            timer.elapsed = 0;
+            this.fire(timer);
+            return;
+        }
+        let fires = 0;
+        while (timer.elapsed + TIME_EPSILON >= timer.interval && fires < MAX_FIRES_PER_FRAME) {
+            timer.elapsed -= timer.interval;
+            fires++;
+            if (!this.fire(timer)) return;
+        }
+        if (fires === MAX_FIRES_PER_FRAME) timer.elapsed = 0;
+    }
+
+    /** Runs the callback once; returns false when the timer has ended. */
+    private fire(timer: Timer): boolean {
+        timer.timesExecuted++;
+        const last = timer.timesExecuted > timer.repeat;
+        if (last) this.cancel(timer);
+        try {
+            timer.callback.call(timer.target, timer.interval);
+        } catch (error) {
+            console.error("[Scheduler] a timer callback failed:", error);
+        }
+        return !timer.cancelled && !this.pausedTargets.has(timer.target);
+    }
+
+    private cancel(timer: Timer): void {
+        timer.cancelled = true;
+        const list = this.byTarget.get(timer.target);
+        if (!list) return;
+        const index = list.indexOf(timer);
+        if (index >= 0) list.splice(index, 1);
+        if (list.length === 0) this.byTarget.delete(timer.target);
+    }
+
+    private findTimer(callback: TimerCallback, target: object): Timer | undefined {
+        return this.byTarget.get(target)?.find((timer) => timer.callback === callback && !timer.cancelled);
+    }
+}
+
+/** The scheduler of the running game; the director advances it once per unpaused frame. */
+export const scheduler = new Scheduler();

@@ -1,0 +1,203 @@
+/**
+ * The per-frame calls of components (start, update, lateUpdate) and the queue of objects whose destruction
+ * finishes at the end of the frame. Nodes and components register here; the director runs the phases.
+ */
+import type { Component } from "./Component";
+
+type SlotKey = "_updateSlot" | "_lateSlot";
+
+/** An ordered list of components by execution order (stable for equal orders), with cheap removal. */
+class InvokeList {
+    items: (Component | null)[] = [];
+    private pending: Component[] = [];
+    private holes = 0;
+    private iterating = false;
+
+    constructor(private readonly slot: SlotKey) {}
+
+    add(component: Component): void {
+        if (component[this.slot] !== -1) return;
+        if (this.iterating) {
+            if (!this.pending.includes(component)) this.pending.push(component);
+            return;
+        }
+        this.insert(component);
+    }
+
+    remove(component: Component): void {
+        const pendingIndex = this.pending.indexOf(component);
+        if (pendingIndex >= 0) this.pending.splice(pendingIndex, 1);
+        const slot = component[this.slot];
+        if (slot < 0) return;
+        this.items[slot] = null;
+        component[this.slot] = -1;
+        this.holes++;
+    }
+
+    run(call: (component: Component) => void): void {
+        this.iterating = true;
+        try {
+            const items = this.items;
+            const count = items.length;
+            for (let i = 0; i < count; i++) {
+                const component = items[i];
+                if (component) call(component);
+            }
+        } finally {
+            this.iterating = false;
+        }
+        this.compact();
+        if (this.pending.length > 0) {
+            const pending = this.pending;
+            this.pending = [];
+            for (const component of pending) this.insert(component);
+        }
+    }
+
+    clear(): void {
+        for (const component of this.items) if (component) component[this.slot] = -1;
+        this.items = [];
+        this.pending = [];
+        this.holes = 0;
+    }
+
+    private insert(component: Component): void {
+        const order = executionOrderOf(component);
+        const items = this.items;
+        let index = items.length;
+        // Most components have order 0 and land at the end; others walk back past higher orders and holes.
+        while (index > 0) {
+            const before = items[index - 1];
+            if (before && executionOrderOf(before) <= order) break;
+            index--;
+        }
+        if (index === items.length) {
+            component[this.slot] = items.length;
+            items.push(component);
+            return;
+        }
+        items.splice(index, 0, component);
+        for (let i = index; i < items.length; i++) {
+            const moved = items[i];
+            if (moved) moved[this.slot] = i;
+        }
+    }
+
+    private compact(): void {
+        if (this.holes === 0) return;
+        const kept: Component[] = [];
+        for (const component of this.items) {
+            if (!component) continue;
+            component[this.slot] = kept.length;
+            kept.push(component);
+        }
+        this.items = kept;
+        this.holes = 0;
+    }
+}
+
+export function executionOrderOf(component: Component): number {
+    return (component.constructor as { executionOrder?: number }).executionOrder ?? 0;
+}
+
+function safely(component: Component, hook: string, call: () => void): void {
+    try {
+        call();
+    } catch (error) {
+        console.error(`[${component.name}] ${hook} failed:`, error);
+    }
+}
+
+/** Runs the frame phases of components. */
+export class ComponentScheduler {
+    private startQueue: Component[] = [];
+    private readonly updates = new InvokeList("_updateSlot");
+    private readonly lateUpdates = new InvokeList("_lateSlot");
+
+    /** A component became enabled in the hierarchy. */
+    enabled(component: Component): void {
+        if (!component._started) {
+            if (!component._inStartQueue) {
+                component._inStartQueue = true;
+                this.startQueue.push(component);
+            }
+            return;
+        }
+        this.track(component);
+    }
+
+    /** A component stopped being enabled in the hierarchy. */
+    disabled(component: Component): void {
+        if (component._inStartQueue) {
+            component._inStartQueue = false;
+            const index = this.startQueue.indexOf(component);
+            if (index >= 0) this.startQueue.splice(index, 1);
+        }
+        this.updates.remove(component);
+        this.lateUpdates.remove(component);
+    }
+
+    startPhase(): void {
+        if (this.startQueue.length === 0) return;
+        const queue = this.startQueue;
+        this.startQueue = [];
+        queue.sort((a, b) => executionOrderOf(a) - executionOrderOf(b));
+        for (const component of queue) {
+            if (!component._inStartQueue) continue;
+            component._inStartQueue = false;
+            if (!component.enabledInHierarchy || component._started) continue;
+            component._started = true;
+            if (component.start) safely(component, "start", () => component.start!());
+            if (component.enabledInHierarchy) this.track(component);
+        }
+    }
+
+    updatePhase(dt: number): void {
+        this.updates.run((component) => safely(component, "update", () => component.update!(dt)));
+    }
+
+    lateUpdatePhase(dt: number): void {
+        this.lateUpdates.run((component) => safely(component, "lateUpdate", () => component.lateUpdate!(dt)));
+    }
+
+    reset(): void {
+        for (const component of this.startQueue) component._inStartQueue = false;
+        this.startQueue = [];
+        this.updates.clear();
+        this.lateUpdates.clear();
+    }
+
+    private track(component: Component): void {
+        if (component.update) this.updates.add(component);
+        if (component.lateUpdate) this.lateUpdates.add(component);
+    }
+}
+
+export const componentScheduler = new ComponentScheduler();
+
+/** Something whose destruction was asked for during the frame and finishes at its end. */
+export interface DeferredDestroyable {
+    _destroyImmediate(): void;
+}
+
+const destroyQueue: DeferredDestroyable[] = [];
+
+export function queueDestroy(object: DeferredDestroyable): void {
+    destroyQueue.push(object);
+}
+
+/** Finishes every destruction asked for so far, including those asked for while finishing. */
+export function flushDestroyQueue(): void {
+    for (let i = 0; i < destroyQueue.length; i++) {
+        try {
+            destroyQueue[i]!._destroyImmediate();
+        } catch (error) {
+            console.error("[Engine] destroying an object failed:", error);
+        }
+    }
+    destroyQueue.length = 0;
+}
+
+export function clearDestroyQueue(): void {
+    destroyQueue.length = 0;
+}

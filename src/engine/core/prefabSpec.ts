@@ -1,0 +1,198 @@
+/**
+ * The data that code-built prefabs are written in, and the builder that turns it into a node tree.
+ *
+ *     node("UINotice", { size: [1080, 1920], components: [comp(UINotice), comp(UINotice_Auto)] }, [
+ *         node("title", { position: [0, 300], components: [comp(Label, { string: "提示", fontSize: 48 })] }),
+ *     ])
+ *
+ * Component properties may refer to nodes and components of the same prefab by a path from its root
+ * (`nodeRef("content/title")`, `compRef("btnOk", ButtonPlus)`) and to assets of the bundle by path
+ * (`assetRef("items/20050103", SpriteFrame)`); the prefab's loader resolves asset references first.
+ */
+import type { ComponentType, ConcreteComponentType } from "./Component";
+import { Component } from "./Component";
+import { hexColor } from "./math";
+import { Node } from "./Node";
+import { getClassByName } from "./registry";
+
+export class NodeRef {
+    constructor(readonly path: string) {}
+}
+
+export class ComponentRef {
+    constructor(
+        readonly path: string,
+        readonly type: ComponentType | string,
+    ) {}
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: asset classes are named by constructor only.
+export type AssetClass = abstract new (...args: any[]) => object;
+
+export class AssetRef {
+    constructor(
+        readonly path: string,
+        readonly type: AssetClass,
+    ) {}
+}
+
+/** A reference to a node of the prefab, by its path from the prefab's root ("" for the root). */
+export function nodeRef(path: string): NodeRef {
+    return new NodeRef(path);
+}
+
+export function compRef(path: string, type: ComponentType | string): ComponentRef {
+    return new ComponentRef(path, type);
+}
+
+export function assetRef(path: string, type: AssetClass): AssetRef {
+    return new AssetRef(path, type);
+}
+
+export type SpecValue = NodeRef | ComponentRef | AssetRef | readonly SpecValue[];
+
+/** The settable properties of a component, each a plain value or a reference. */
+export type SpecProps<T> = {
+    // biome-ignore lint/complexity/noBannedTypes: methods are not properties a prefab sets.
+    [K in keyof T]?: T[K] extends Function ? never : T[K] | SpecValue;
+};
+
+export interface ComponentSpec {
+    readonly type: ConcreteComponentType | string;
+    readonly props?: Readonly<Record<string, unknown>>;
+    readonly enabled?: boolean;
+}
+
+export interface NodeOptions {
+    active?: boolean;
+    position?: readonly [number, number];
+    size?: readonly [number, number];
+    anchor?: readonly [number, number];
+    scale?: number | readonly [number, number];
+    angle?: number;
+    opacity?: number;
+    /** "#RRGGBB" or "#RRGGBBAA". */
+    color?: string;
+    zIndex?: number;
+    group?: string;
+    swallowTouches?: boolean;
+    components?: readonly ComponentSpec[];
+}
+
+export interface NodeSpec extends NodeOptions {
+    readonly name: string;
+    readonly children?: readonly NodeSpec[];
+}
+
+export function node(name: string, options: NodeOptions = {}, children: readonly NodeSpec[] = []): NodeSpec {
+    return { name, ...options, children };
+}
+
+export function comp<T extends Component>(
+    type: ConcreteComponentType<T>,
+    props?: SpecProps<T>,
+    enabled?: boolean,
+): ComponentSpec {
+    return { type, props: props as Record<string, unknown> | undefined, enabled };
+}
+
+/** Every asset reference of a spec tree, in tree order. */
+export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
+    const found: AssetRef[] = [];
+    const visitValue = (value: unknown) => {
+        if (value instanceof AssetRef) found.push(value);
+        else if (Array.isArray(value)) for (const item of value) visitValue(item);
+    };
+    const visit = (current: NodeSpec) => {
+        for (const component of current.components ?? []) {
+            for (const value of Object.values(component.props ?? {})) visitValue(value);
+        }
+        for (const child of current.children ?? []) visit(child);
+    };
+    visit(spec);
+    return found;
+}
+
+/** Something that resolves references after a tree was built (binders). */
+export interface BindsAfterBuild {
+    bindPaths(context: string): void;
+}
+
+function bindsAfterBuild(component: Component): component is Component & BindsAfterBuild {
+    return typeof (component as Partial<BindsAfterBuild>).bindPaths === "function";
+}
+
+/**
+ * Builds the tree of `spec`, inactive (no lifecycle runs until it joins the running scene). `context` names
+ * the prefab in error messages; a reference that does not resolve is an error.
+ */
+export function buildFromSpec(spec: NodeSpec, resolveAsset: (ref: AssetRef) => unknown, context: string): Node {
+    const pending: { component: Component; props: Readonly<Record<string, unknown>> }[] = [];
+    const root = buildNode(spec, pending, context);
+    const resolve = (value: unknown, key: string): unknown => {
+        if (value instanceof NodeRef) {
+            const target = root.getChildByPath(value.path);
+            if (!target) throw new Error(`prefab "${context}": property "${key}" names no node at "${value.path}"`);
+            return target;
+        }
+        if (value instanceof ComponentRef) {
+            const target = root.getChildByPath(value.path);
+            const component = target?.getComponent(value.type);
+            if (!component) {
+                const typeName = typeof value.type === "string" ? value.type : value.type.name;
+                throw new Error(`prefab "${context}": property "${key}" names no ${typeName} at "${value.path}"`);
+            }
+            return component;
+        }
+        if (value instanceof AssetRef) return resolveAsset(value);
+        if (Array.isArray(value)) return value.map((item) => resolve(item, key));
+        return value;
+    };
+    for (const { component, props } of pending) {
+        for (const [key, value] of Object.entries(props)) {
+            (component as unknown as Record<string, unknown>)[key] = resolve(value, key);
+        }
+    }
+    root.walk((current) => {
+        for (const component of current.components) if (bindsAfterBuild(component)) component.bindPaths(context);
+    });
+    return root;
+}
+
+function buildNode(
+    spec: NodeSpec,
+    pending: { component: Component; props: Readonly<Record<string, unknown>> }[],
+    context: string,
+): Node {
+    const result = new Node(spec.name);
+    if (spec.active === false) result.active = false;
+    if (spec.position) result.setPosition(spec.position[0], spec.position[1]);
+    if (spec.size) result.setContentSize(spec.size[0], spec.size[1]);
+    if (spec.anchor) result.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
+    if (spec.scale !== undefined) {
+        if (typeof spec.scale === "number") result.setScale(spec.scale, spec.scale);
+        else result.setScale(spec.scale[0], spec.scale[1]);
+    }
+    if (spec.angle !== undefined) result.angle = spec.angle;
+    if (spec.opacity !== undefined) result.opacity = spec.opacity;
+    if (spec.color !== undefined) result.color = hexColor(spec.color);
+    if (spec.zIndex !== undefined) result.zIndex = spec.zIndex;
+    if (spec.group !== undefined) result.group = spec.group;
+    if (spec.swallowTouches !== undefined) result.swallowTouches = spec.swallowTouches;
+    for (const componentSpec of spec.components ?? []) {
+        const ctor =
+            typeof componentSpec.type === "string"
+                ? (getClassByName(componentSpec.type) as ConcreteComponentType | undefined)
+                : componentSpec.type;
+        if (!ctor) throw new Error(`prefab "${context}": no component class named "${String(componentSpec.type)}"`);
+        const component = new ctor();
+        if (!(component instanceof Component)) {
+            throw new Error(`prefab "${context}": "${String(componentSpec.type)}" is not a component`);
+        }
+        if (componentSpec.enabled === false) component._enabled = false;
+        result._attachComponent(component);
+        if (componentSpec.props) pending.push({ component, props: componentSpec.props });
+    }
+    for (const childSpec of spec.children ?? []) buildNode(childSpec, pending, context).setParent(result);
+    return result;
+}

@@ -1,0 +1,365 @@
+/**
+ * Timed actions: the building blocks of tweens and of the legacy action API (moveBy, sequence, callFunc, …).
+ *
+ * An action is played by seeking it to a local time that only grows; composites place their children on the
+ * timeline, so one long frame plays every step it passes over, in order (calls included).
+ */
+import { type EasingFunction, type EasingName, resolveEasing } from "./easing";
+
+const EPSILON = 1e-7;
+
+export type ActionTarget = object;
+
+export abstract class Action {
+    /** Seconds; Infinity for actions that never end. */
+    abstract readonly duration: number;
+    protected target: ActionTarget | null = null;
+
+    /** Prepares a (re)start on `target`: captures start values and rewinds. */
+    start(target: ActionTarget): void {
+        this.target = target;
+    }
+
+    /** Plays up to local time `time` (never less than the last call's). */
+    abstract seek(time: number): void;
+
+    abstract clone(): Action;
+
+    /** Halts the action: later seeks do nothing until the next start. */
+    stop(): void {
+        this.target = null;
+    }
+
+    /** The same action with its progress eased. */
+    easing(ease: EasingName | EasingFunction): Action {
+        return new EaseAction(this, resolveEasing(ease));
+    }
+}
+
+// ---- instant actions --------------------------------------------------------------------------------------
+
+export class CallAction extends Action {
+    readonly duration = 0;
+    private done = false;
+
+    constructor(private readonly run: (target: ActionTarget) => void) {
+        super();
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        this.done = false;
+    }
+
+    seek(_time: number): void {
+        if (this.done || !this.target) return;
+        this.done = true;
+        try {
+            this.run(this.target);
+        } catch (error) {
+            console.error("[Tween] a call step failed:", error);
+        }
+    }
+
+    clone(): Action {
+        return new CallAction(this.run);
+    }
+}
+
+export class DelayAction extends Action {
+    constructor(readonly duration: number) {
+        super();
+    }
+
+    seek(_time: number): void {}
+
+    clone(): Action {
+        return new DelayAction(this.duration);
+    }
+}
+
+// ---- property interpolation -------------------------------------------------------------------------------
+
+type Interpolator = (ratio: number) => void;
+
+interface VectorLike {
+    x: number;
+    y: number;
+}
+interface ColorLike {
+    r: number;
+    g: number;
+    b: number;
+    a: number;
+}
+
+function isVector(value: unknown): value is VectorLike {
+    return typeof value === "object" && value !== null && "x" in value && "y" in value;
+}
+
+function isColor(value: unknown): value is ColorLike {
+    return typeof value === "object" && value !== null && "r" in value && "g" in value && "b" in value;
+}
+
+/** One property of one target going from its value at start to `end` (or by `end` when relative). */
+function makeInterpolator(
+    target: Record<string, unknown>,
+    key: string,
+    end: unknown,
+    relative: boolean,
+    ease: EasingFunction,
+): Interpolator | null {
+    const from = target[key];
+    if (typeof from === "number" && typeof end === "number") {
+        const to = relative ? from + end : end;
+        return (ratio) => {
+            target[key] = from + (to - from) * ease(ratio);
+        };
+    }
+    if (isColor(from) && isColor(end)) {
+        const start = { r: from.r, g: from.g, b: from.b, a: from.a };
+        const stop = relative
+            ? { r: start.r + end.r, g: start.g + end.g, b: start.b + end.b, a: start.a + (end.a ?? 0) }
+            : { r: end.r, g: end.g, b: end.b, a: end.a ?? start.a };
+        const ctor = (from as object).constructor as new (r: number, g: number, b: number, a: number) => ColorLike;
+        return (ratio) => {
+            const e = ease(ratio);
+            target[key] = new ctor(
+                Math.round(start.r + (stop.r - start.r) * e),
+                Math.round(start.g + (stop.g - start.g) * e),
+                Math.round(start.b + (stop.b - start.b) * e),
+                Math.round(start.a + (stop.a - start.a) * e),
+            );
+        };
+    }
+    if (isVector(from) && isVector(end)) {
+        const startX = from.x;
+        const startY = from.y;
+        const stopX = relative ? startX + end.x : end.x;
+        const stopY = relative ? startY + end.y : end.y;
+        const ctor = (from as object).constructor as new (x: number, y: number) => VectorLike;
+        return (ratio) => {
+            const e = ease(ratio);
+            target[key] = new ctor(startX + (stopX - startX) * e, startY + (stopY - startY) * e);
+        };
+    }
+    console.warn(`[Tween] cannot interpolate "${key}" from ${String(from)} to ${String(end)}`);
+    return null;
+}
+
+export type TweenProps = Record<string, unknown>;
+
+export interface PropOptions {
+    easing?: EasingName | EasingFunction;
+    /** Called after every change, with the target and the eased ratio. */
+    onUpdate?: (target: ActionTarget, ratio: number) => void;
+}
+
+/** Moves properties to (or by) given values over a duration. */
+export class PropAction extends Action {
+    private interpolators: Interpolator[] = [];
+    private readonly ease: EasingFunction;
+
+    constructor(
+        readonly duration: number,
+        private readonly props: TweenProps,
+        private readonly relative: boolean,
+        private readonly options: PropOptions = {},
+    ) {
+        super();
+        this.ease = resolveEasing(options.easing);
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        const record = target as Record<string, unknown>;
+        this.interpolators = [];
+        for (const [key, value] of Object.entries(this.props)) {
+            const interpolator = makeInterpolator(record, key, value, this.relative, this.ease);
+            if (interpolator) this.interpolators.push(interpolator);
+        }
+    }
+
+    seek(time: number): void {
+        if (!this.target) return;
+        // Eased parents may seek outside 0..duration (back easings overshoot); everything else stays inside.
+        const ratio = this.duration <= 0 || Math.abs(time - this.duration) < EPSILON ? 1 : time / this.duration;
+        for (const interpolate of this.interpolators) interpolate(ratio);
+        if (this.options.onUpdate && this.target) this.options.onUpdate(this.target, ratio);
+    }
+
+    clone(): Action {
+        return new PropAction(this.duration, this.props, this.relative, this.options);
+    }
+}
+
+// ---- composites -------------------------------------------------------------------------------------------
+
+export class SequenceAction extends Action {
+    readonly duration: number;
+    private index = 0;
+    private offset = 0;
+    private childStarted = false;
+
+    constructor(private readonly children: readonly Action[]) {
+        super();
+        this.duration = children.reduce((sum, child) => sum + child.duration, 0);
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        this.index = 0;
+        this.offset = 0;
+        this.childStarted = false;
+    }
+
+    seek(time: number): void {
+        const target = this.target;
+        if (!target) return;
+        while (this.index < this.children.length) {
+            const child = this.children[this.index]!;
+            if (!this.childStarted) {
+                child.start(target);
+                this.childStarted = true;
+            }
+            const local = time - this.offset;
+            if (local + EPSILON < child.duration) {
+                child.seek(Math.max(0, local));
+                return;
+            }
+            child.seek(child.duration);
+            if (this.target !== target) return; // stopped or restarted by the step itself
+            this.offset += child.duration;
+            this.index++;
+            this.childStarted = false;
+        }
+    }
+
+    override stop(): void {
+        super.stop();
+        for (const child of this.children) child.stop();
+    }
+
+    clone(): Action {
+        return new SequenceAction(this.children.map((child) => child.clone()));
+    }
+}
+
+export class ParallelAction extends Action {
+    readonly duration: number;
+
+    constructor(private readonly children: readonly Action[]) {
+        super();
+        this.duration = children.reduce((longest, child) => Math.max(longest, child.duration), 0);
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        for (const child of this.children) child.start(target);
+    }
+
+    seek(time: number): void {
+        if (!this.target) return;
+        for (const child of this.children) child.seek(Math.min(time, child.duration));
+    }
+
+    override stop(): void {
+        super.stop();
+        for (const child of this.children) child.stop();
+    }
+
+    clone(): Action {
+        return new ParallelAction(this.children.map((child) => child.clone()));
+    }
+}
+
+/** Plays its child `times` times (Infinity: for ever), restarting it at each round. */
+export class RepeatAction extends Action {
+    readonly duration: number;
+    private round = 0;
+
+    constructor(
+        private readonly child: Action,
+        private readonly times: number,
+    ) {
+        super();
+        this.duration = child.duration * times;
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        this.round = 0;
+        this.child.start(target);
+    }
+
+    seek(time: number): void {
+        const target = this.target;
+        if (!target) return;
+        const length = this.child.duration;
+        if (length <= 0) {
+            // An instant child runs once per seek while rounds remain, so that an endless repeat cannot hang.
+            this.child.seek(0);
+            this.round++;
+            if (this.round < this.times) this.child.start(target);
+            return;
+        }
+        while (this.round < this.times) {
+            const local = time - this.round * length;
+            if (local + EPSILON < length) {
+                this.child.seek(Math.max(0, local));
+                return;
+            }
+            this.child.seek(length);
+            if (this.target !== target) return;
+            this.round++;
+            if (this.round < this.times) this.child.start(target);
+        }
+    }
+
+    override stop(): void {
+        super.stop();
+        this.child.stop();
+    }
+
+    clone(): Action {
+        return new RepeatAction(this.child.clone(), this.times);
+    }
+}
+
+export class EaseAction extends Action {
+    readonly duration: number;
+
+    constructor(
+        private readonly child: Action,
+        private readonly ease: EasingFunction,
+    ) {
+        super();
+        this.duration = child.duration;
+    }
+
+    override start(target: ActionTarget): void {
+        super.start(target);
+        this.child.start(target);
+    }
+
+    override stop(): void {
+        super.stop();
+        this.child.stop();
+    }
+
+    seek(time: number): void {
+        if (!this.target) return;
+        if (!Number.isFinite(this.duration) || this.duration <= 0) {
+            this.child.seek(time);
+            return;
+        }
+        const ratio = Math.min(1, Math.max(0, time / this.duration));
+        this.child.seek(this.ease(ratio) * this.duration);
+    }
+
+    clone(): Action {
+        return new EaseAction(this.child.clone(), this.ease);
+    }
+}
+
+export const actionEpsilon = EPSILON;
