@@ -1,6 +1,6 @@
 /** Shared helpers of the tests: a headless app on a manual clock and a component that records its lifecycle. */
 import { Component, type Node, registerClass } from "../src/engine";
-import { type HeadlessApp, type HeadlessOptions, bootHeadless } from "../src/host/node/boot";
+import { bootHeadless, type HeadlessApp, type HeadlessOptions } from "../src/host/node/boot";
 
 export type { HeadlessApp };
 

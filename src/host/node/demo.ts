@@ -1,5 +1,5 @@
 /** A headless demonstration of the engine: a node tweened across the scene, printed as it moves. */
-import { Node, easing, tween } from "../../engine";
+import { easing, Node, tween } from "../../engine";
 import { bootHeadless } from "./boot";
 
 const app = bootHeadless();
