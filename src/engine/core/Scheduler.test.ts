@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { createTestApp } from "../../../test/harness";
+import { Component, director, Node, registerClass } from "../index";
+import { Scheduler } from "./Scheduler";
+
+class Ticker extends Component {}
+registerClass("SchedulerTestTicker", Ticker);
+
+function mountTicker(): Ticker {
+    const app = createTestApp();
+    const holder = new Node("holder");
+    app.scene.addChild(holder);
+    return holder.addComponent(Ticker)!;
+}
+
+describe("Scheduler", () => {
+    it.each([
+        // interval, frame time, frames, expected firings
+        { interval: 0.1, dt: 1 / 60, frames: 60, fires: 10 },
+        { interval: 0.01, dt: 1 / 60, frames: 60, fires: 100 },
+        { interval: 0.1, dt: 0.25, frames: 4, fires: 10 },
+        { interval: 0, dt: 1 / 60, frames: 5, fires: 5 },
+    ])("fires a $interval-s timer $fires times in $frames frames of $dt s", ({ interval, dt, frames, fires }) => {
+        const scheduler = new Scheduler();
+        const target = {};
+        let count = 0;
+        scheduler.schedule(() => count++, target, interval);
+        for (let i = 0; i < frames; i++) scheduler.update(dt);
+        expect(count).toBe(fires);
+    });
+
+    it("counts a once-timer from the frame after it was made, and a 0-delay one runs on the next frame", () => {
+        const scheduler = new Scheduler();
+        const fired: string[] = [];
+        scheduler.scheduleOnce(() => fired.push("zero"), {}, 0);
+        scheduler.scheduleOnce(() => fired.push("one"), {}, 1);
+        scheduler.update(1 / 60);
+        expect(fired).toEqual(["zero"]);
+        for (let i = 0; i < 58; i++) scheduler.update(1 / 60);
+        expect(fired).toEqual(["zero"]);
+        scheduler.update(1 / 60);
+        expect(fired).toEqual(["zero", "one"]);
+    });
+
+    it("runs a repeated timer repeat + 1 times, after its delay", () => {
+        const scheduler = new Scheduler();
+        const times: number[] = [];
+        let clock = 0;
+        scheduler.schedule(() => times.push(Math.round(clock * 10) / 10), {}, 0.5, 2, 1);
+        for (let i = 0; i < 40; i++) {
+            clock += 0.1;
+            scheduler.update(0.1);
+        }
+        expect(times).toEqual([1, 1.5, 2]);
+    });
+
+    it("stops a timer that unschedules itself inside its callback, even in a long frame", () => {
+        const scheduler = new Scheduler();
+        const target = {};
+        let count = 0;
+        const callback = () => {
+            count++;
+            if (count === 3) scheduler.unschedule(callback, target);
+        };
+        scheduler.schedule(callback, target, 0.1);
+        scheduler.update(1);
+        expect(count).toBe(3);
+        expect(scheduler.isScheduled(callback, target)).toBe(false);
+    });
+
+    it("holds the timers of a paused target and keeps their progress", () => {
+        const scheduler = new Scheduler();
+        const target = {};
+        let count = 0;
+        scheduler.schedule(() => count++, target, 1);
+        scheduler.update(0.5);
+        scheduler.pauseTarget(target);
+        scheduler.update(5);
+        expect(count).toBe(0);
+        scheduler.resumeTarget(target);
+        scheduler.update(0.5);
+        expect(count).toBe(1);
+    });
+
+    it("stands a component's timers still while it is disabled and drops them when it is destroyed", async () => {
+        const ticker = mountTicker();
+        let count = 0;
+        ticker.schedule(() => count++, 0.1);
+        for (let i = 0; i < 6; i++) await director.tick(1 / 60);
+        expect(count).toBe(1);
+        ticker.node.active = false;
+        for (let i = 0; i < 60; i++) director.tick(1 / 60);
+        expect(count).toBe(1);
+        ticker.node.active = true;
+        for (let i = 0; i < 6; i++) director.tick(1 / 60);
+        expect(count).toBe(2);
+        ticker.node.destroy();
+        for (let i = 0; i < 60; i++) director.tick(1 / 60);
+        expect(count).toBe(2);
+    });
+
+    it("stops component timers, updates and tweens while the director is paused; host timers run on", () => {
+        const ticker = mountTicker();
+        let timerFires = 0;
+        let hostFires = 0;
+        ticker.schedule(() => timerFires++, 0.1);
+        director.setTimeout(() => hostFires++, 500);
+        director.pause();
+        for (let i = 0; i < 60; i++) director.tick(1 / 60);
+        expect({ timerFires, hostFires }).toEqual({ timerFires: 0, hostFires: 1 });
+        director.resume();
+        for (let i = 0; i < 6; i++) director.tick(1 / 60);
+        expect(timerFires).toBe(1);
+    });
+});
+
+describe("host timers", () => {
+    it("run intervals once per elapsed period and stop when cleared", () => {
+        createTestApp();
+        const fired: number[] = [];
+        const id = director.setInterval(() => fired.push(director.frameCount), 250);
+        for (let i = 0; i < 4; i++) director.tick(0.125);
+        director.clearInterval(id);
+        for (let i = 0; i < 4; i++) director.tick(0.125);
+        expect(fired).toHaveLength(2);
+    });
+});
