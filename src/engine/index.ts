@@ -14,6 +14,7 @@ export type { AudioEntry, ImageEntry, Manifest, ManifestEntry, SkeletonEntry } f
 export { Prefab } from "./assets/Prefab";
 export { type LoadDirResult, type LoadProgress, ResourceBundle, resources } from "./assets/ResourceBundle";
 export { MemoryFileSource, type RawFileSource } from "./assets/sources";
+export { Application, application } from "./core/app";
 export { Binder, type BinderField, bindComp, bindNode, defineBinder } from "./core/binder";
 export { Component, type ComponentType, type ConcreteComponentType } from "./core/Component";
 export { type Clock, getClock, ManualClock, now, setClock, systemClock } from "./core/clock";
