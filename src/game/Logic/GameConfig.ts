@@ -1,0 +1,8 @@
+/** Static settings of the build. */
+export class GameConfig {
+    static gameId = "";
+    static version = "0.0.3";
+    /** While false, `getTime` of `EngineHelper` gives the device clock. */
+    static webConntect = false;
+    static readonly debugUserId = "";
+}
