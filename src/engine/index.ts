@@ -52,6 +52,27 @@ export {
 export { random, randomValue, SeededRandom } from "./core/random";
 export { getClassByName, getClassName, registerClass } from "./core/registry";
 export { REPEAT_FOREVER, Scheduler, scheduler, type TimerCallback } from "./core/Scheduler";
+// ---- input: touches and keys -----------------------------------------------------------------------------
+export {
+    addScreenCamera,
+    cameraFor,
+    removeScreenCamera,
+    type ScreenCamera,
+    screenToWorld,
+    worldToScreen,
+} from "./input/cameras";
+export {
+    acceptsTouches,
+    collectTouchTargets,
+    containsWorldPoint,
+    hitTestNode,
+    listensToTouches,
+    setHitClip,
+    type TouchGate,
+} from "./input/hitTest";
+export { Keyboard, KeyCode, KeyEvent, type KeyEventName, KeyEventType, keyboard } from "./input/Keyboard";
+export { EventTouch, Touch } from "./input/Touch";
+export { TouchManager, type TouchPhase, touchManager } from "./input/TouchManager";
 export {
     FakeMiniGameHost,
     type MenuButtonRect,
@@ -101,3 +122,30 @@ export {
     spawn,
 } from "./tween/legacy";
 export { ActionRunner, Tween, type TweenEndReason, TweenSystem, tween, tweenSystem } from "./tween/Tween";
+
+// ---- ui: components --------------------------------------------------------------------------------------
+export { BlockInputEvents } from "./ui/BlockInputEvents";
+export { Button, ButtonEvent, ButtonTransition } from "./ui/Button";
+export { Canvas } from "./ui/Canvas";
+export { parseHexColor } from "./ui/colorText";
+export { EventHandler, eventHandler } from "./ui/EventHandler";
+export {
+    HorizontalTextAlignment,
+    Label,
+    LabelOverflow,
+    type TextLayout,
+    type TextLine,
+    VerticalTextAlignment,
+} from "./ui/Label";
+export { LabelOutline, LabelShadow } from "./ui/LabelEffects";
+export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
+export {
+    computedMeasure,
+    isWideCodePoint,
+    measureText,
+    NARROW_CHAR_RATIO,
+    setTextMeasurer,
+    type TextMeasurer,
+} from "./ui/textMetrics";
+export { DESIGN_HEIGHT, DESIGN_WIDTH, View, ViewEvent, view } from "./ui/view";
+export { Widget, WidgetAlignMode } from "./ui/Widget";

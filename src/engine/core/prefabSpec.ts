@@ -113,6 +113,16 @@ export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
     return found;
 }
 
+/** A property value that holds references of its own (an editor-style callback entry naming a node). */
+export interface HoldsReferences {
+    /** A copy with every reference it holds passed through `resolve`. */
+    resolveReferences(resolve: (value: unknown) => unknown): unknown;
+}
+
+function holdsReferences(value: unknown): value is HoldsReferences {
+    return typeof (value as Partial<HoldsReferences> | null)?.resolveReferences === "function";
+}
+
 /** Something that resolves references after a tree was built (binders). */
 export interface BindsAfterBuild {
     bindPaths(context: string): void;
@@ -146,6 +156,7 @@ export function buildFromSpec(spec: NodeSpec, resolveAsset: (ref: AssetRef) => u
         }
         if (value instanceof AssetRef) return resolveAsset(value);
         if (Array.isArray(value)) return value.map((item) => resolve(item, key));
+        if (holdsReferences(value)) return value.resolveReferences((inner) => resolve(inner, key));
         return value;
     };
     for (const { component, props } of pending) {
