@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { SkillType } from "../GameData";
 import { getSkillRow, requireSkillRow, SkillConfigBasic, skillRowsAscending } from "./SkillConfigBasic";
-import { nextLevelId, parseRelationId, SkillKind, skillFamily } from "./SkillId";
+import { nextLevelId, parseRelationId, skillFamily } from "./SkillId";
 import { ATTRIBUTE_COLUMNS, cellNumber, SKILL_COLUMNS, type SkillRow } from "./SkillRow";
 
 const rows = skillRowsAscending();
-const ofType = (type: number) => rows.filter((row) => row.skillType === type);
-const isCombat = (row: Readonly<SkillRow>) => row.skillType === SkillKind.active || row.skillType === SkillKind.weapon;
+const ofType = (type: SkillType) => rows.filter((row) => row.skillType === type);
+const isCombat = (row: Readonly<SkillRow>) =>
+    row.skillType === SkillType.activeSkill || row.skillType === SkillType.weaponSkill;
 
 /** The evolutions: final, its sources at level 5, and the passive partner's level 1 id (none for the robots). */
 const EVOLUTIONS: readonly [number, readonly number[], number | null][] = [
@@ -28,11 +30,11 @@ const EVOLUTIONS: readonly [number, readonly number[], number | null][] = [
 
 describe("skill table", () => {
     it("holds the item cards, ten actives, twelve passives, six weapons and fifteen finals", () => {
-        expect(ofType(SkillKind.item).map((row) => row.id)).toEqual([20050001, 20050002]);
-        expect(ofType(SkillKind.active)).toHaveLength(50);
-        expect(ofType(SkillKind.passive)).toHaveLength(60);
-        expect(ofType(SkillKind.weapon)).toHaveLength(30);
-        expect(ofType(SkillKind.final).map((row) => row.id)).toEqual(EVOLUTIONS.map(([final]) => final));
+        expect(ofType(SkillType.itemSkill).map((row) => row.id)).toEqual([20050001, 20050002]);
+        expect(ofType(SkillType.activeSkill)).toHaveLength(50);
+        expect(ofType(SkillType.passiveSkill)).toHaveLength(60);
+        expect(ofType(SkillType.weaponSkill)).toHaveLength(30);
+        expect(ofType(SkillType.finalSkill).map((row) => row.id)).toEqual(EVOLUTIONS.map(([final]) => final));
         expect(rows).toHaveLength(157);
     });
 
@@ -62,7 +64,7 @@ describe("skill table", () => {
     it("seeds the offer pool with the 22 level-1 actives and passives", () => {
         const seed = rows
             .filter((row) => row.skillLevel === 1)
-            .filter((row) => row.skillType === SkillKind.active || row.skillType === SkillKind.passive)
+            .filter((row) => row.skillType === SkillType.activeSkill || row.skillType === SkillType.passiveSkill)
             .map((row) => row.id);
         const expected = [
             ...Array.from({ length: 10 }, (_, n) => 21010001 + (n + 1) * 100),
@@ -74,7 +76,7 @@ describe("skill table", () => {
     it("has every next level below 5 and none after level 5 or a final", () => {
         for (const row of rows) {
             const next = getSkillRow(row.id + 1);
-            if (row.skillType === SkillKind.item) continue;
+            if (row.skillType === SkillType.itemSkill) continue;
             if (row.skillLevel < 5) {
                 expect(nextLevelId(row.id)).toBe(row.id + 1);
                 expect(next?.skillLevel).toBe(row.skillLevel + 1);
@@ -90,7 +92,7 @@ describe("skill table", () => {
     it("fills exactly one attribute column in a passive row and none elsewhere", () => {
         for (const row of rows) {
             const filled = ATTRIBUTE_COLUMNS.filter((column) => row[column] !== "");
-            expect(filled).toHaveLength(row.skillType === SkillKind.passive ? 1 : 0);
+            expect(filled).toHaveLength(row.skillType === SkillType.passiveSkill ? 1 : 0);
         }
     });
 
@@ -104,7 +106,7 @@ describe("skill table", () => {
     it("names only rows that exist in every relationId", () => {
         for (const row of rows) {
             const pairs = parseRelationId(row.relationId);
-            if (row.skillType === SkillKind.item) expect(row.relationId).toBe("");
+            if (row.skillType === SkillType.itemSkill) expect(row.relationId).toBe("");
             else expect(pairs.length).toBeGreaterThan(0);
             for (const { first, second } of pairs) {
                 expect(getSkillRow(first), `${row.id} names ${first}`).toBeDefined();
@@ -142,7 +144,7 @@ describe("skill table", () => {
     });
 
     it("every passive pair points back at an evolution that names the passive", () => {
-        for (const passive of ofType(SkillKind.passive)) {
+        for (const passive of ofType(SkillType.passiveSkill)) {
             for (const { first, second } of parseRelationId(passive.relationId)) {
                 const evolution = EVOLUTIONS.find(([final]) => final === second);
                 expect(evolution?.[1]).toContain(first);
@@ -164,7 +166,7 @@ describe("skill table", () => {
             expect(rocket.weaponType).toBe(2);
             expect(cellNumber(rocket.attackMax, 1)).toBeGreaterThanOrEqual(2);
         }
-        for (const final of ofType(SkillKind.final)) {
+        for (const final of ofType(SkillType.finalSkill)) {
             expect(final.skillLevel).toBe(6);
             expect(cellNumber(final.bulletMax, 0)).toBeGreaterThan(0);
         }

@@ -5,16 +5,6 @@
  * here takes either form.
  */
 
-/** Values of the `skillType` column and of the id's kind digits. */
-export const SkillKind = {
-    active: 1,
-    passive: 2,
-    weapon: 3,
-    final: 4,
-    item: 5,
-} as const;
-export type SkillKindValue = (typeof SkillKind)[keyof typeof SkillKind];
-
 export type SkillIdLike = number | string;
 
 /** The first-aid card: offered when nothing else can be, heals when taken. */
@@ -26,14 +16,23 @@ export const FINAL_LEVEL = 6;
 /** Highest level of an ordinary skill. */
 export const MAX_LEVEL = 5;
 
-/** The id as a number, or null when it is neither a whole number nor a text of digits. */
-export function toSkillId(id: SkillIdLike | null | undefined): number | null {
+/**
+ * An id given as a number or as digit text, as a number; null when it is neither a positive whole number nor a
+ * text of digits. Every id of the battle tables (skills, equipment attributes, techs, evolution bonuses)
+ * compares by this value.
+ */
+export function toIdNumber(id: unknown): number | null {
     if (typeof id === "number") return Number.isSafeInteger(id) && id > 0 ? id : null;
     if (typeof id === "string" && /^\d+$/.test(id.trim())) {
         const value = Number(id.trim());
         return Number.isSafeInteger(value) && value > 0 ? value : null;
     }
     return null;
+}
+
+/** A skill id as a number, or null (see `toIdNumber`). */
+export function toSkillId(id: SkillIdLike | null | undefined): number | null {
+    return toIdNumber(id);
 }
 
 function idText(id: SkillIdLike): string {

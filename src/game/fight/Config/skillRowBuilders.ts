@@ -2,7 +2,9 @@
  * Compact builders of the skill table's rows: one call per skill family instead of five literal rows. Every
  * column a builder is not told about stays empty ("").
  */
-import { FINAL_LEVEL, MAX_LEVEL, SkillKind } from "./SkillId";
+
+import { SkillType } from "../GameData";
+import { FINAL_LEVEL, MAX_LEVEL } from "./SkillId";
 import {
     type AttributeColumn,
     type Empty,
@@ -32,7 +34,7 @@ export function firstThenRest(first: string, rest: string): PerLevel<string> {
 export interface CombatFamily {
     /** Id of level 1; the levels follow as id + 1 to id + 4. */
     id: number;
-    skillType: typeof SkillKind.active | typeof SkillKind.weapon;
+    skillType: SkillType.activeSkill | SkillType.weaponSkill;
     name: string;
     skillPrefabName: string;
     skillIcon: string;
@@ -91,7 +93,7 @@ export function passiveFamily(family: PassiveFamily): SkillRow[] {
         row.name = family.name;
         row.skillLevel = index + 1;
         row.desList = index === 0 ? family.firstDes : withPercent(family.firstDes, value);
-        row.skillType = SkillKind.passive;
+        row.skillType = SkillType.passiveSkill;
         row.relationId = family.relationId;
         row.skillPrefabName = family.skillPrefabName;
         row.skillIcon = family.skillIcon;
@@ -127,7 +129,7 @@ export function finalSkill(final: FinalSkill): SkillRow {
     row.name = final.name;
     row.skillLevel = FINAL_LEVEL;
     row.desList = final.desList;
-    row.skillType = SkillKind.final;
+    row.skillType = SkillType.finalSkill;
     row.weaponType = final.weaponType;
     row.parentType = final.parentType;
     row.isSole = final.isSole;
@@ -145,7 +147,7 @@ export function itemCard(id: number, name: string, desList: string, skillIcon: s
     row.name = name;
     row.skillLevel = 0;
     row.desList = desList;
-    row.skillType = SkillKind.item;
+    row.skillType = SkillType.itemSkill;
     row.skillIcon = skillIcon;
     return row;
 }

@@ -4,7 +4,8 @@
  * defence robots share final 04.
  */
 
-import { FIRST_AID_CARD, GOLD_CARD, SkillKind } from "./SkillId";
+import { SkillType } from "../GameData";
+import { FIRST_AID_CARD, GOLD_CARD } from "./SkillId";
 import type { SkillRow } from "./SkillRow";
 import { combatFamily, EMPTY, finalSkill, firstThenRest, itemCard, passiveFamily } from "./skillRowBuilders";
 
@@ -16,7 +17,7 @@ const itemCards: SkillRow[] = [
 const activeSkills: SkillRow[] = [
     ...combatFamily({
         id: 21010101,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "天行者",
         skillPrefabName: "knife",
         skillIcon: "act_skill_1_a",
@@ -30,7 +31,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010201,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "电磁场",
         skillPrefabName: "field",
         skillIcon: "act_skill_2_a",
@@ -44,7 +45,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010301,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "燃烧瓶",
         skillPrefabName: "fire",
         skillIcon: "act_skill_3_a",
@@ -62,7 +63,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010401,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "防御机器人A",
         skillPrefabName: "UAV",
         skillIcon: "act_skill_4_a",
@@ -76,7 +77,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010501,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "防御机器人B",
         skillPrefabName: "UAV",
         skillIcon: "act_skill_5_a",
@@ -94,7 +95,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010601,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "能量球",
         skillPrefabName: "magicBall",
         skillIcon: "act_skill_6_a",
@@ -108,7 +109,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010701,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "雷电",
         skillPrefabName: "light",
         skillIcon: "act_skill_7_a",
@@ -128,7 +129,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010801,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "光柱",
         skillPrefabName: "laser",
         skillIcon: "act_skill_8_a",
@@ -155,7 +156,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21010901,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "冰锥",
         skillPrefabName: "ice",
         skillIcon: "act_skill_9_a",
@@ -174,7 +175,7 @@ const activeSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21011001,
-        skillType: SkillKind.active,
+        skillType: SkillType.activeSkill,
         name: "无人机",
         skillPrefabName: "plane",
         skillIcon: "act_skill_10_a",
@@ -319,7 +320,7 @@ const passiveSkills: SkillRow[] = [
 const weaponSkills: SkillRow[] = [
     ...combatFamily({
         id: 21030101,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "科技枪",
         skillPrefabName: "dart",
         skillIcon: "act_skill_11_a",
@@ -346,7 +347,7 @@ const weaponSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21030201,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "激光刀",
         skillPrefabName: "katana",
         skillIcon: "act_skill_12_a",
@@ -370,7 +371,7 @@ const weaponSkills: SkillRow[] = [
     }),
     ...combatFamily({
         id: 21030301,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "充能棍",
         skillPrefabName: "bat",
         skillIcon: "act_skill_13_a",
@@ -399,7 +400,7 @@ const weaponSkills: SkillRow[] = [
     // 2 s that one equipment attribute takes off it.
     ...combatFamily({
         id: 21030401,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "火箭筒",
         skillPrefabName: "rocket",
         skillIcon: "act_skill_14_a",
@@ -420,7 +421,7 @@ const weaponSkills: SkillRow[] = [
     // A long wind-up (style 5) before each volley of stars.
     ...combatFamily({
         id: 21030501,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "棱光魔杖",
         skillPrefabName: "star",
         skillIcon: "act_skill_15_a",
@@ -440,7 +441,7 @@ const weaponSkills: SkillRow[] = [
     // Style 1: the equipment cooldown attribute applies to it.
     ...combatFamily({
         id: 21030901,
-        skillType: SkillKind.weapon,
+        skillType: SkillType.weaponSkill,
         name: "破灭之剑",
         skillPrefabName: "ruinSword",
         skillIcon: "adv_skill_5_a",
