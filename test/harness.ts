@@ -2,7 +2,18 @@
  * Shared helpers of the tests: a headless app on a manual clock, a component that records its lifecycle, and
  * fingers (taps, drags, presses) that go through the engine's own touch path with frames ticked in between.
  */
-import { Component, keyboard, Node, registerClass, touchManager, Vec2, view, worldToScreen } from "../src/engine";
+import {
+    audioEngine,
+    Component,
+    keyboard,
+    Node,
+    RecordingAudioBackend,
+    registerClass,
+    touchManager,
+    Vec2,
+    view,
+    worldToScreen,
+} from "../src/engine";
 import { bootHeadless, type HeadlessApp, type HeadlessOptions } from "../src/host/node/boot";
 
 export type { HeadlessApp };
@@ -11,9 +22,17 @@ export type { HeadlessApp };
 export function createTestApp(options: HeadlessOptions = {}): HeadlessApp {
     view.reset();
     keyboard.reset();
+    audioEngine.reset();
     const app = bootHeadless(options);
     lifecycleLog.length = 0;
     return app;
+}
+
+/** What the app's audio engine has played: the recording backend that `createTestApp` installs. */
+export function recordedAudio(): RecordingAudioBackend {
+    const backend = audioEngine.getBackend();
+    if (!(backend instanceof RecordingAudioBackend)) throw new Error("the audio engine has no recording backend");
+    return backend;
 }
 
 /** Every lifecycle callback of every `Recorder`, as "name:hook", in the order they ran. */

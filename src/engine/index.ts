@@ -14,6 +14,10 @@ export type { AudioEntry, ImageEntry, Manifest, ManifestEntry, SkeletonEntry } f
 export { Prefab } from "./assets/Prefab";
 export { type LoadDirResult, type LoadProgress, ResourceBundle, resources } from "./assets/ResourceBundle";
 export { MemoryFileSource, type RawFileSource } from "./assets/sources";
+// ---- audio: music and effects (the Web Audio backend is imported by the browser host directly) -----------
+export type { AudioBackend, AudioChannel, SoundStart } from "./audio/AudioBackend";
+export { AudioEngine, type AudioState, audioEngine, INVALID_AUDIO_ID } from "./audio/AudioEngine";
+export { type AudioCall, type RecordedSound, RecordingAudioBackend } from "./audio/RecordingAudioBackend";
 export { Application, application } from "./core/app";
 export { Binder, type BinderField, bindComp, bindNode, defineBinder } from "./core/binder";
 export { Component, type ComponentType, type ConcreteComponentType } from "./core/Component";
@@ -102,6 +106,9 @@ export {
     type WebSocketLike,
     WebSocketState,
 } from "./platform/websocket";
+// ---- skeleton: skeletal animation ------------------------------------------------------------------------
+export { AnimationCacheMode, Skeleton, type TrackCallback } from "./skeleton/Skeleton";
+export { TrackEntry, type TrackListener } from "./skeleton/TrackEntry";
 export { Action, type PropOptions } from "./tween/actions";
 export { type EasingFunction, type EasingName, easing, resolveEasing } from "./tween/easing";
 export {
@@ -122,7 +129,6 @@ export {
     spawn,
 } from "./tween/legacy";
 export { ActionRunner, Tween, type TweenEndReason, TweenSystem, tween, tweenSystem } from "./tween/Tween";
-
 // ---- ui: components --------------------------------------------------------------------------------------
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { Button, ButtonEvent, ButtonTransition } from "./ui/Button";
