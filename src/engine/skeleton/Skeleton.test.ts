@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from "vitest";
+import { createTestApp, type HeadlessApp } from "../../../test/harness";
+import { SkeletonData } from "../assets/Asset";
+import { Node } from "../core/Node";
+import { Skeleton } from "./Skeleton";
+
+function data(): SkeletonData {
+    const result = new SkeletonData();
+    result.name = "chest";
+    result.animations = { animation: 1, animation3: 0.5, animation4: 2 };
+    result.defaultAnimation = "animation";
+    return result;
+}
+
+function skeleton(app: HeadlessApp, setup: (component: Skeleton) => void = () => undefined): Skeleton {
+    const node = new Node("chest");
+    const component = node.addComponent(Skeleton)!;
+    component.skeletonData = data();
+    setup(component);
+    app.scene.addChild(node);
+    return component;
+}
+
+/** Runs frames of 0.1 s until `seconds` have passed. */
+async function run(app: HeadlessApp, seconds: number): Promise<void> {
+    await app.advance(seconds, 0.1);
+}
+
+describe("Skeleton", () => {
+    it("starts the default animation and reports a completion at the end of every loop", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const completions: number[] = [];
+        chest.setCompleteListener((entry) => completions.push(Math.round(entry.trackTime * 10) / 10));
+        expect(chest.animation).toBe("animation");
+        await run(app, 3.05);
+        expect(completions).toEqual([1, 2, 3]);
+    });
+
+    it.each([
+        { name: "normal speed", timeScale: 1, entryScale: 1, pauseFor: 0, completions: 2 },
+        { name: "double speed on the component", timeScale: 2, entryScale: 1, pauseFor: 0, completions: 5 },
+        { name: "half speed on the entry", timeScale: 1, entryScale: 0.5, pauseFor: 0, completions: 1 },
+        { name: "one second paused", timeScale: 1, entryScale: 1, pauseFor: 1, completions: 1 },
+    ])("counts loop ends with $name", async ({ timeScale, entryScale, pauseFor, completions }) => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        chest.timeScale = timeScale;
+        const entry = chest.setAnimation(0, "animation", true)!;
+        entry.timeScale = entryScale;
+        const seen: string[] = [];
+        chest.setCompleteListener((done) => seen.push(done.animationName));
+        chest.paused = pauseFor > 0;
+        await run(app, pauseFor);
+        chest.paused = false;
+        await run(app, 2.55 - pauseFor);
+        expect(seen).toHaveLength(completions);
+    });
+
+    it("reports a non-looping animation once, to the entry's listener before the shared one", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const order: string[] = [];
+        const entry = chest.setAnimation(0, "animation3", false);
+        chest.setTrackCompleteListener(entry, () => order.push("entry"));
+        chest.setCompleteListener(() => order.push("shared"));
+        await run(app, 2);
+        expect(order).toEqual(["entry", "shared"]);
+        expect(chest.getCurrent(0)?.animationTime).toBe(0.5);
+    });
+
+    it("lets a completion listener play the next animation, and queues with addAnimation", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const names: string[] = [];
+        chest.setCompleteListener((entry) => {
+            names.push(entry.animationName);
+            if (entry.animationName === "animation3") chest.setAnimation(0, "animation4", true);
+        });
+        chest.setAnimation(0, "animation3", false);
+        await run(app, 0.55);
+        expect(chest.getCurrent(0)?.animationName).toBe("animation4");
+        chest.addAnimation(0, "animation3", false);
+        await run(app, 2.5);
+        expect(names).toEqual(["animation3", "animation4", "animation3"]);
+    });
+
+    it("replacing the listener drops the earlier one, and clearTracks ends every entry", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const first = vi.fn();
+        const second = vi.fn();
+        chest.setCompleteListener(first);
+        chest.setCompleteListener(second);
+        await run(app, 1.05);
+        expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+        const ended = vi.fn();
+        chest.setEndListener(ended);
+        chest.clearTracks();
+        expect(chest.getCurrent(0)).toBeNull();
+        expect(ended).toHaveBeenCalledTimes(1);
+    });
+
+    it("warns about an unknown animation and keeps the current one", () => {
+        const app = createTestApp();
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+        const chest = skeleton(app);
+        expect(chest.setAnimation(0, "missing", true)).toBeNull();
+        expect(chest.animation).toBe("animation");
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('no animation "missing"'));
+        warn.mockRestore();
+    });
+
+    it("holds a reference on its data while loaded and reports whether it is cached", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const held = chest.skeletonData!;
+        expect(held.refCount).toBe(1);
+        expect(chest.skeletonDataName).toBe("chest");
+        expect(chest.isAnimationCached()).toBe(false);
+        chest.animationCacheMode = Skeleton.AnimationCacheMode.SHARED_CACHE;
+        expect(chest.isAnimationCached()).toBe(true);
+        chest.node.destroy();
+        await app.tick();
+        expect(held.refCount).toBe(0);
+    });
+});

@@ -1,0 +1,289 @@
+/**
+ * Skeletal animation: named animations of a `SkeletonData` with their durations, played on tracks and
+ * advanced by the component's update on the game clock (stopped while `paused`, sped by `timeScale`). There
+ * are no bones to pose: the renderer draws a labelled shape showing the current animation.
+ *
+ * Completion is reported at the end of a non-looping animation and at the end of every loop of a looping
+ * one, to the entry's own listener first and then to the component's complete listener.
+ * Holds one reference on its skeleton data from its load to its destruction.
+ */
+import type { SkeletonData } from "../assets/Asset";
+import { Component } from "../core/Component";
+import { registerClass } from "../core/registry";
+import { TrackEntry, type TrackListener } from "./TrackEntry";
+
+export type TrackCallback = (entry: TrackEntry) => void;
+
+export const AnimationCacheMode = { REALTIME: 0, SHARED_CACHE: 1, PRIVATE_CACHE: 2 } as const;
+export type AnimationCacheMode = (typeof AnimationCacheMode)[keyof typeof AnimationCacheMode];
+
+export class Skeleton extends Component {
+    static readonly AnimationCacheMode = AnimationCacheMode;
+
+    private _skeletonData: SkeletonData | null = null;
+    #held: SkeletonData | null = null;
+    #loaded = false;
+    private tracks: (TrackEntry | null)[] = [];
+    private completeListener: TrackCallback | null = null;
+    private startListener: TrackCallback | null = null;
+    private endListener: TrackCallback | null = null;
+    private _skin = "";
+
+    defaultSkin = "";
+    defaultAnimation = "";
+    /** Whether the default animation loops. */
+    loop = true;
+    paused = false;
+    timeScale = 1;
+    /** Pre-baked (cached) playback rather than computed each frame; spine runtimes expose it, ours only reports it. */
+    animationCacheMode: AnimationCacheMode = AnimationCacheMode.REALTIME;
+    premultipliedAlpha = true;
+
+    get skeletonData(): SkeletonData | null {
+        return this._skeletonData;
+    }
+    set skeletonData(data: SkeletonData | null) {
+        if (data && !data.isValid) {
+            console.warn(
+                `[Skeleton] "${this.node?.name ?? "?"}" was given the released data "${data.path || data.name}"`,
+            );
+            data = null;
+        }
+        if (data === this._skeletonData) return;
+        this._skeletonData = data;
+        this.clearTracks();
+        if (this.#loaded) this.applyData();
+    }
+
+    /** The name of the skeleton data (its asset name), "" without data. */
+    get skeletonDataName(): string {
+        return this._skeletonData?.name ?? "";
+    }
+
+    /** The animation on track 0; assigning plays it with `loop`. */
+    get animation(): string {
+        return this.tracks[0]?.animationName ?? "";
+    }
+    set animation(name: string) {
+        if (name) this.setAnimation(0, name, this.loop);
+        else this.clearTrack(0);
+    }
+
+    get skin(): string {
+        return this._skin;
+    }
+
+    setSkin(name: string): void {
+        const data = this._skeletonData;
+        if (data && !data.skins.includes(name)) {
+            console.warn(`[Skeleton] "${this.skeletonDataName}" has no skin "${name}"`);
+            return;
+        }
+        this._skin = name;
+    }
+
+    isAnimationCached(): boolean {
+        return this.animationCacheMode !== AnimationCacheMode.REALTIME;
+    }
+
+    /** Plays an animation on a track from its start, replacing what the track played; null for an unknown name. */
+    setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+        const entry = this.makeEntry(trackIndex, name, loop);
+        if (!entry) return null;
+        const previous = this.tracks[trackIndex];
+        if (previous) this.endEntry(previous);
+        this.tracks[trackIndex] = entry;
+        this.startEntry(entry);
+        return entry;
+    }
+
+    /**
+     * Queues an animation after the last entry of a track: it begins `delay` seconds after that entry's
+     * animation ends (after its current loop when it loops). On an empty track it begins after `delay`.
+     */
+    addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+        const entry = this.makeEntry(trackIndex, name, loop);
+        if (!entry) return null;
+        let last = this.tracks[trackIndex] ?? null;
+        if (!last) {
+            entry.delay = delay;
+            this.tracks[trackIndex] = entry;
+            if (delay <= 0) this.startEntry(entry);
+            return entry;
+        }
+        while (last.next) last = last.next;
+        last.next = entry;
+        entry.delay = delay;
+        return entry;
+    }
+
+    getCurrent(trackIndex: number): TrackEntry | null {
+        return this.tracks[trackIndex] ?? null;
+    }
+
+    /** The listener of every completion on every track; replaces the previous one (null removes it). */
+    setCompleteListener(listener: TrackCallback | null): void {
+        this.completeListener = listener;
+    }
+
+    setStartListener(listener: TrackCallback | null): void {
+        this.startListener = listener;
+    }
+
+    setEndListener(listener: TrackCallback | null): void {
+        this.endListener = listener;
+    }
+
+    /** The completion listener of one entry only. */
+    setTrackCompleteListener(entry: TrackEntry | null, listener: TrackCallback | null): void {
+        if (!entry) return;
+        entry.listener = { ...entry.listener, complete: listener ?? undefined };
+    }
+
+    setTrackListener(entry: TrackEntry | null, listener: TrackListener | null): void {
+        if (entry) entry.listener = listener;
+    }
+
+    /** Puts the bones and slots back to their set-up pose; without bones there is nothing to move. */
+    setToSetupPose(): void {}
+
+    setBonesToSetupPose(): void {}
+
+    setSlotsToSetupPose(): void {}
+
+    clearTracks(): void {
+        for (let index = 0; index < this.tracks.length; index++) this.clearTrack(index);
+        this.tracks = [];
+    }
+
+    clearTrack(trackIndex: number): void {
+        const entry = this.tracks[trackIndex];
+        if (!entry) return;
+        this.tracks[trackIndex] = null;
+        this.endEntry(entry);
+    }
+
+    override onLoad(): void {
+        this.#loaded = true;
+        this.applyData();
+    }
+
+    override onDestroy(): void {
+        this.#held?.decRef();
+        this.#held = null;
+    }
+
+    override update(dt: number): void {
+        if (this.paused || this.timeScale === 0) return;
+        for (let index = 0; index < this.tracks.length; index++) this.advanceTrack(index, dt * this.timeScale);
+    }
+
+    private applyData(): void {
+        const data = this._skeletonData;
+        if (this.#held !== data) {
+            data?.addRef();
+            this.#held?.decRef();
+            this.#held = data;
+        }
+        if (!data) return;
+        if (this.node.width === 0 && this.node.height === 0) this.node.setContentSize(data.width, data.height);
+        this._skin = this.defaultSkin || data.defaultSkin;
+        const first = this.defaultAnimation || data.defaultAnimation;
+        if (first && !this.tracks[0]) this.setAnimation(0, first, this.loop);
+    }
+
+    private makeEntry(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+        const data = this._skeletonData;
+        if (!data) {
+            console.warn(`[Skeleton] "${this.node?.name ?? "?"}" has no skeleton data to play "${name}"`);
+            return null;
+        }
+        const duration = data.getAnimationDuration(name);
+        if (duration === undefined) {
+            console.warn(`[Skeleton] "${this.skeletonDataName}" has no animation "${name}"`);
+            return null;
+        }
+        return new TrackEntry(trackIndex, name, duration, loop);
+    }
+
+    private advanceTrack(trackIndex: number, dt: number): void {
+        let entry = this.tracks[trackIndex];
+        let remaining = dt;
+        while (entry) {
+            if (!entry._started) {
+                if (entry.delay > remaining) {
+                    entry.delay -= remaining;
+                    return;
+                }
+                remaining -= entry.delay;
+                entry.delay = 0;
+                this.startEntry(entry);
+            }
+            entry.trackTime += remaining * entry.timeScale;
+            if (!this.reportCompletions(entry)) return; // a listener replaced or cleared the entry
+            const next = entry.next;
+            if (!next || !this.readyForNext(entry)) return;
+            remaining = this.overrun(entry);
+            this.tracks[trackIndex] = next;
+            this.endEntry(entry);
+            entry = next;
+        }
+    }
+
+    /** Reports each loop end reached; false when the entry stopped being current meanwhile. */
+    private reportCompletions(entry: TrackEntry): boolean {
+        let due: number;
+        if (entry.duration <= 0) {
+            // A zero-length animation completes at once, and a looping one once a frame.
+            due = entry.loop ? entry._completions + 1 : 1;
+        } else {
+            const loops = Math.floor((entry.animationStart + entry.trackTime) / entry.duration + 1e-9);
+            due = entry.loop ? loops : Math.min(loops, 1);
+        }
+        while (entry._completions < due) {
+            entry._completions++;
+            this.notify(entry, "complete");
+            if (this.tracks[entry.trackIndex] !== entry) return false;
+        }
+        return true;
+    }
+
+    /** A queued entry begins once the current one has played to its end (the end of the loop running). */
+    private readyForNext(entry: TrackEntry): boolean {
+        return entry._completions > 0;
+    }
+
+    /** Seconds of this frame left over after the entry's last completed loop, for the next entry. */
+    private overrun(entry: TrackEntry): number {
+        const played = entry.animationStart + entry.trackTime;
+        const end = entry.duration * (entry.loop ? entry._completions : 1);
+        return Math.max(0, played - end) / (entry.timeScale || 1);
+    }
+
+    private startEntry(entry: TrackEntry): void {
+        if (entry._started) return;
+        entry._started = true;
+        this.notify(entry, "start");
+    }
+
+    private endEntry(entry: TrackEntry): void {
+        if (entry._ended) return;
+        entry._ended = true;
+        if (entry._started) this.notify(entry, "end");
+    }
+
+    private notify(entry: TrackEntry, kind: "start" | "complete" | "end"): void {
+        const shared = { start: this.startListener, complete: this.completeListener, end: this.endListener }[kind];
+        this.safely(kind, () => entry.listener?.[kind]?.(entry));
+        this.safely(kind, () => shared?.(entry));
+    }
+
+    private safely(kind: string, call: () => void): void {
+        try {
+            call();
+        } catch (error) {
+            console.error(`[Skeleton] a ${kind} listener of "${this.node?.name ?? "?"}" failed:`, error);
+        }
+    }
+}
+registerClass("Skeleton", Skeleton);
