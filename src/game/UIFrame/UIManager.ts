@@ -1,0 +1,322 @@
+/**
+ * The single owner of all forms. It builds the UI root "Canvas/Scene/UIROOT" with its four layers, loads each
+ * form once (concurrent loads share one), parks loaded forms inactive in their layer, runs the open and close
+ * steps of each kind in their fixed hook order, emits the close events and destroys forms that do not keep
+ * themselves. What to open and when is decided by `SceneMgr`, `WindowMgr`, `FixedMgr` and `TipsMgr`.
+ *
+ * Refusals are a console warning and a null, false or empty result; nothing is thrown to the caller.
+ */
+import { Component, DirectorEvent, director, find, Node, registerClass } from "../../engine";
+import { Scene } from "../Scene/Scene";
+import { AdapterMgr, AdapterType } from "./AdapterMgr";
+import { FormType, LAYER_OF_FORM_TYPE, SysDefine } from "./config/SysDefine";
+import { EventCenter } from "./EventCenter";
+import { EventType } from "./EventType";
+import { ModalMgr } from "./ModalMgr";
+import { ResMgr } from "./ResMgr";
+import type { FormData } from "./Struct";
+import { UIBase } from "./UIBase";
+
+const STRETCH = AdapterType.StretchHeight | AdapterType.StretchWidth;
+
+export class UIManager extends Component {
+    private static instance: UIManager | null = null;
+
+    /** The layer node of each kind: "Screen", "FixedUI", "PopUp", "TopTips". */
+    private readonly layers = new Map<FormType, Node>();
+    /** Form id → loaded form, shown or parked. */
+    private readonly _allForms = new Map<string, UIBase>();
+    /** Form id → shown screen, fixed form or window. */
+    private readonly _showingForms = new Map<string, UIBase>();
+    /** Form id → shown tips form. */
+    private readonly _tipsForms = new Map<string, UIBase>();
+    /** Shown windows in the order they were opened, bottom first. */
+    private _windows: UIBase[] = [];
+    /** Form id → the load under way, shared by every caller. */
+    private readonly _loadingForm = new Map<string, Promise<UIBase | null>>();
+    /** Form ids whose open is running: a second open of one of them is refused. */
+    private readonly _openingForms = new Set<string>();
+    /** Form id → the close under way: a second close joins it instead of running the hooks again. */
+    private readonly _closingForms = new Map<string, Promise<boolean>>();
+
+    /** The manager, with the UI root and its layers made on first use. */
+    static getInstance(): UIManager {
+        if (UIManager.instance?.isValid) return UIManager.instance;
+        UIManager.instance = UIManager.createRoot();
+        return UIManager.instance;
+    }
+
+    private static createRoot(): UIManager {
+        const canvas = find(SysDefine.SYS_PATH_CANVAS);
+        if (!canvas) throw new Error(`[UIManager] the running scene has no "${SysDefine.SYS_PATH_CANVAS}" node`);
+        let sceneNode = canvas.getChildByName(SysDefine.SYS_SCENE_NODE);
+        if (!sceneNode) {
+            sceneNode = new Node(SysDefine.SYS_SCENE_NODE);
+            sceneNode.addComponent(Scene);
+            canvas.addChild(sceneNode);
+        }
+        const root = new Node(SysDefine.SYS_UIROOT_NODE);
+        sceneNode.addChild(root);
+        const manager = find(SysDefine.SYS_UIROOT_NAME)!.addComponent(UIManager)!;
+        for (const type of [FormType.Screen, FormType.Fixed, FormType.Window, FormType.Tips]) {
+            const layer = new Node(LAYER_OF_FORM_TYPE[type]);
+            root.addChild(layer);
+            manager.layers.set(type, layer);
+        }
+        return manager;
+    }
+
+    /** Forgets the root when a new scene launches, so that the new scene builds its own. */
+    static forget(): void {
+        UIManager.instance = null;
+    }
+
+    /** The layer node that holds forms of the kind. */
+    getLayer(type: FormType): Node {
+        return this.layers.get(type)!;
+    }
+
+    // ---- queries -----------------------------------------------------------------------------------------
+
+    getForm(formId: string): UIBase | undefined {
+        return this._allForms.get(formId);
+    }
+
+    checkFormShowing(formId: string): boolean {
+        return this._allForms.get(formId)?.node.active === true;
+    }
+
+    checkFormLoading(formId: string): boolean {
+        return this._loadingForm.has(formId);
+    }
+
+    /** The shown windows, bottom first. */
+    get windows(): readonly UIBase[] {
+        return this._windows;
+    }
+
+    // ---- loading -----------------------------------------------------------------------------------------
+
+    /** Loads the form without showing it (a preload); null, with a warning, when it cannot be loaded. */
+    async loadUIForm(formId: string): Promise<UIBase | null> {
+        const form = await this.loadForm(formId);
+        if (!form) console.warn(`${formId}没有被成功加载`);
+        return form;
+    }
+
+    /** The loaded form, loading it first when needed; concurrent callers share one load. */
+    loadForm(formId: string): Promise<UIBase | null> {
+        const loaded = this._allForms.get(formId);
+        if (loaded) return Promise.resolve(loaded);
+        const running = this._loadingForm.get(formId);
+        if (running) return running;
+        const loading = this.loadFresh(formId);
+        this._loadingForm.set(formId, loading);
+        return loading;
+    }
+
+    private async loadFresh(formId: string): Promise<UIBase | null> {
+        try {
+            const instance = await ResMgr.inst.loadForm(formId);
+            if (!instance) return null;
+            const form = instance.getComponent(UIBase);
+            if (!form) {
+                console.warn(`${formId} 结点没有绑定UIBase`);
+                ResMgr.inst.destroyForm({ fid: formId, node: instance });
+                return null;
+            }
+            form.fid = formId;
+            instance.active = false;
+            this.getLayer(form.formType).addChild(instance);
+            this._allForms.set(formId, form);
+            return form;
+        } finally {
+            this._loadingForm.delete(formId);
+        }
+    }
+
+    // ---- opening -----------------------------------------------------------------------------------------
+
+    /**
+     * Shows the form: null when it is showing or being opened already, or cannot be loaded; nothing for an
+     * empty form id.
+     */
+    async openForm(formId: string, params?: unknown, formData?: FormData | null): Promise<UIBase | null | undefined> {
+        if (!formId) {
+            console.warn(`${formId}, 参数错误`);
+            return undefined;
+        }
+        if (this.checkFormShowing(formId) || this._openingForms.has(formId)) {
+            console.warn(`${formId}, 窗体正在显示中`);
+            return null;
+        }
+        this._openingForms.add(formId);
+        try {
+            const form = await this.loadForm(formId);
+            if (!form) {
+                console.warn(`${formId} 加载失败了!`);
+                return null;
+            }
+            form.setBlockInput(true);
+            form.fid = formId;
+            form.formData = formData ?? null;
+            const entered = await this.enter(form, params);
+            return entered ? form : null;
+        } finally {
+            this._openingForms.delete(formId);
+        }
+    }
+
+    private enter(form: UIBase, params: unknown): Promise<boolean> {
+        switch (form.formType) {
+            case FormType.Screen:
+                return this.enterScreen(form, params);
+            case FormType.Window:
+                return this.enterWindow(form, params);
+            case FormType.Fixed:
+                return this.enterFixedOrTips(form, params, this._showingForms, false);
+            case FormType.Tips:
+                return this.enterFixedOrTips(form, params, this._tipsForms, true);
+        }
+    }
+
+    private isLoaded(form: UIBase): boolean {
+        return form.fid !== undefined && this._allForms.get(form.fid) === form;
+    }
+
+    private async enterScreen(form: UIBase, params: unknown): Promise<boolean> {
+        await Promise.all([...this._showingForms.values()].map((shown) => shown.closeSelf()));
+        if (!this.isLoaded(form)) return false;
+        this._showingForms.set(form.fid!, form);
+        AdapterMgr.inst.adapterByType(STRETCH, form.node);
+        await form._preInit();
+        await form.onShow(params);
+        form.node.active = true;
+        await form.showEffect();
+        form.onAfterShow(params);
+        form.setBlockInput(false);
+        return true;
+    }
+
+    private async enterWindow(form: UIBase, params: unknown): Promise<boolean> {
+        if (!this.isLoaded(form)) return false;
+        await form._preInit();
+        AdapterMgr.inst.adapterByType(STRETCH, form.node);
+        this._windows.push(form);
+        this._windows.forEach((window, index) => {
+            window.node.zIndex = index + 1;
+        });
+        runWithoutWaiting(form, form.onShow(params));
+        this._showingForms.set(form.fid!, form);
+        if (form.willBlack) ModalMgr.inst.checkModalWindow(this._windows);
+        form.node.active = true;
+        await form.showEffect();
+        form.onAfterShow(params);
+        form.setBlockInput(false);
+        return true;
+    }
+
+    private async enterFixedOrTips(
+        form: UIBase,
+        params: unknown,
+        shown: Map<string, UIBase>,
+        enterBeforeShow: boolean,
+    ): Promise<boolean> {
+        if (!this.isLoaded(form)) return false;
+        await form._preInit();
+        if (enterBeforeShow) shown.set(form.fid!, form);
+        runWithoutWaiting(form, form.onShow(params));
+        if (!enterBeforeShow) shown.set(form.fid!, form);
+        form.node.active = true;
+        await form.showEffect();
+        form.onAfterShow(params);
+        form.setBlockInput(false);
+        return true;
+    }
+
+    // ---- closing -----------------------------------------------------------------------------------------
+
+    /**
+     * Closes the form: true when a loaded form was closed, false when it is not loaded, nothing for an empty
+     * form id. A close asked for while one of the same form runs joins it.
+     */
+    async closeForm(formId: string, force = false): Promise<boolean | undefined> {
+        if (!formId) {
+            console.warn(`${formId}, 参数错误`);
+            return undefined;
+        }
+        const form = this._allForms.get(formId);
+        const running = this._closingForms.get(formId);
+        if (running) {
+            const result = await running;
+            if (force && form) this.destroyForm(form);
+            return result;
+        }
+        if (!form) return false;
+        const closing = this.exit(form, force).finally(() => this._closingForms.delete(formId));
+        this._closingForms.set(formId, closing);
+        return closing;
+    }
+
+    private async exit(form: UIBase, force: boolean): Promise<boolean> {
+        const formId = form.fid!;
+        switch (form.formType) {
+            case FormType.Screen:
+                if (this._showingForms.get(formId) === form) await this.hide(form, this._showingForms);
+                break;
+            case FormType.Fixed:
+                await this.hide(form, this._showingForms);
+                break;
+            case FormType.Tips:
+                await this.hide(form, this._tipsForms);
+                break;
+            case FormType.Window:
+                await this.exitWindow(form);
+                break;
+        }
+        EventCenter.emit(EventType.FormClosed, formId);
+        form.formData?.onClose?.();
+        if (form.willDestroy || force) this.destroyForm(form);
+        return true;
+    }
+
+    private async exitWindow(form: UIBase): Promise<void> {
+        if (this._windows.includes(form)) {
+            this._windows = this._windows.filter((window) => window !== form);
+            form.onHide();
+            ModalMgr.inst.checkModalWindow(this._windows);
+            await form.hideEffect();
+            form.node.active = false;
+            form.onAfterHide();
+            this._showingForms.delete(form.fid!);
+        }
+        EventCenter.emit(EventType.WindowClosed, form.fid);
+    }
+
+    private async hide(form: UIBase, shown: Map<string, UIBase>): Promise<void> {
+        form.onHide();
+        await form.hideEffect();
+        form.node.active = false;
+        form.onAfterHide();
+        shown.delete(form.fid!);
+    }
+
+    /** Releases the form's tagged resources, its listeners and prefab, and destroys its node. */
+    destroyForm(form: UIBase): void {
+        const formId = form.fid;
+        if (formId === undefined || this._allForms.get(formId) !== form) return;
+        ResMgr.inst.destroyDynamicRes(formId);
+        ResMgr.inst.destroyForm(form);
+        this._allForms.delete(formId);
+    }
+}
+registerClass("UIManager", UIManager);
+
+/** Starts a hook that may be awaitable without waiting for it; a failure is logged. */
+function runWithoutWaiting(form: UIBase, result: void | Promise<void>): void {
+    if (result instanceof Promise) {
+        result.catch((error: unknown) => console.error(`[UIManager] onShow of ${form.fid} failed:`, error));
+    }
+}
+
+director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, () => UIManager.forget());

@@ -1,0 +1,59 @@
+/**
+ * The modal mask: one black node under the top-most masked window. It covers the visible area, swallows
+ * every tap outside its window and closes the window on a tap only when the window asks for that.
+ */
+import { Color, Component, registerClass, Texture2D, tween } from "../../engine";
+import { EngineHelper } from "../Common/Utils/EngineHelper";
+import { AdapterMgr } from "./AdapterMgr";
+import { MODAL_ALPHA, ModalOpacity } from "./config/SysDefine";
+import { UIWindow } from "./UIForm";
+import { UIManager } from "./UIManager";
+import { addSolidSprite, addTapHandler } from "./uiParts";
+import { WindowMgr } from "./WindowMgr";
+
+const DEFAULT_FADE_SECONDS = 0.6;
+
+let singleColorTexture: Texture2D | null = null;
+
+/** A 2 × 2 white texture, tinted black by the node's colour. */
+function singleColor(): Texture2D {
+    if (!singleColorTexture?.isValid) {
+        singleColorTexture = new Texture2D().initWithData(new Uint8Array(2 * 2 * 4).fill(255), 2, 2);
+        singleColorTexture.name = "single color";
+        singleColorTexture.addRef();
+    }
+    return singleColorTexture;
+}
+
+export class UIModalScript extends Component {
+    /** The form id of the window the mask serves. */
+    fid = "";
+
+    init(): void {
+        const size = AdapterMgr.inst.visibleSize;
+        this.node.setContentSize(size.width, size.height);
+        addTapHandler(this.node, () => void this.clickMaskWindow());
+        addSolidSprite(this.node, singleColor());
+        this.node.color = Color.BLACK;
+        this.node.opacity = 0;
+        this.node.active = false;
+    }
+
+    /** Fades the mask to the level's alpha (`None` hides it); does nothing while the mask is hidden. */
+    async showModal(level: ModalOpacity, time = DEFAULT_FADE_SECONDS, isEasing = true): Promise<void> {
+        if (level === ModalOpacity.None) {
+            this.node.active = false;
+            return;
+        }
+        if (!this.node.active) return;
+        const alpha = MODAL_ALPHA[level];
+        if (isEasing) await EngineHelper.runTweenSync(this.node, tween().to(time, { opacity: alpha }));
+        else this.node.opacity = alpha;
+    }
+
+    async clickMaskWindow(): Promise<void> {
+        const form = UIManager.getInstance().getForm(this.fid);
+        if (form instanceof UIWindow && form.modalType.clickMaskClose) await WindowMgr.close(this.fid);
+    }
+}
+registerClass("UIModalScript", UIModalScript);

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createUiApp, TestWindow, testForm } from "../../../test/fixtures/forms";
+import type { HeadlessApp } from "../../../test/harness";
+import { GameData } from "../fight/GameData";
+import { EPriority, type WindowOptions } from "./Struct";
+import { UIManager } from "./UIManager";
+import { WindowMgr } from "./WindowMgr";
+
+const ids = Object.fromEntries(["A", "B", "C", "D"].map((name) => [name, testForm(`Window${name}`, TestWindow)]));
+const nameOf = (formId: string) => formId.slice("test/Forms/Window".length);
+const missing = "test/Forms/NoSuchWindow";
+
+type Step =
+    | { open: string; options?: WindowOptions; showing?: string[]; waiting?: number }
+    | { close: string; showing?: string[]; waiting?: number }
+    | { closeAll: true; showing?: string[]; waiting?: number };
+
+const { FIVE, SIX, SEVEN } = EPriority;
+
+const scenarios: { name: string; steps: Step[] }[] = [
+    {
+        name: "an equal priority opens over the top window at once",
+        steps: [{ open: "A" }, { open: "B", showing: ["A", "B"], waiting: 0 }],
+    },
+    {
+        name: "a lower priority waits behind a higher one and is promoted only once no window outranks it",
+        steps: [
+            { open: "A", options: { priority: FIVE } },
+            { open: "B", options: { priority: SEVEN }, showing: ["A", "B"] },
+            { open: "C", options: { priority: FIVE }, showing: ["A", "B"], waiting: 1 },
+            { close: "B", showing: ["A"], waiting: 1 },
+            { close: "A", showing: ["C"], waiting: 0 },
+        ],
+    },
+    {
+        name: "a waiting window that outranks the new top is promoted over it at the next close",
+        steps: [
+            { open: "A", options: { priority: FIVE } },
+            { open: "B", options: { priority: SEVEN } },
+            { open: "C", options: { priority: SIX }, showing: ["A", "B"], waiting: 1 },
+            { close: "B", showing: ["A", "C"], waiting: 0 },
+        ],
+    },
+    {
+        name: "showWait waits until no window shows, even with a higher priority than the top",
+        steps: [
+            { open: "A" },
+            { open: "B" },
+            { open: "C", options: { showWait: true, priority: SEVEN }, showing: ["A", "B"], waiting: 1 },
+            { close: "B", showing: ["A"], waiting: 1 },
+            { close: "A", showing: ["C"], waiting: 0 },
+        ],
+    },
+    {
+        name: "two waiting windows open one per close",
+        steps: [
+            { open: "A", options: { priority: SEVEN } },
+            { open: "B", options: { priority: FIVE } },
+            { open: "C", options: { priority: FIVE }, waiting: 2 },
+            { close: "A", showing: ["B"], waiting: 1 },
+            { close: "B", showing: ["C"], waiting: 0 },
+        ],
+    },
+    {
+        name: "closeAll drops the waiting windows and closes the showing ones",
+        steps: [
+            { open: "A" },
+            { open: "B" },
+            { open: "C", options: { showWait: true }, waiting: 1 },
+            { closeAll: true, showing: [], waiting: 0 },
+        ],
+    },
+];
+
+describe("WindowMgr priorities", () => {
+    let app: HeadlessApp;
+    beforeEach(() => {
+        app = createUiApp();
+        GameData.interfaceList = [];
+    });
+
+    it.each(scenarios)("$name", async ({ steps }) => {
+        for (const step of steps) {
+            if ("open" in step) await WindowMgr.open(ids[step.open]!, undefined, step.options);
+            else if ("close" in step) expect(await WindowMgr.close(ids[step.close]!)).toBe(true);
+            else expect(await WindowMgr.closeAll()).toBe(true);
+            await app.flush();
+            const showing = WindowMgr.getWindows();
+            if (step.showing) expect(showing.map(nameOf)).toEqual(step.showing);
+            if (step.waiting !== undefined) expect(WindowMgr.waitingCount).toBe(step.waiting);
+            expect(GameData.interfaceList).toEqual(showing);
+            expect(UIManager.getInstance().windows.map((form) => form.fid)).toEqual(showing);
+        }
+    });
+
+    it("preloads a window that has to wait, without showing it", async () => {
+        await WindowMgr.open(ids.A!, undefined, { priority: SEVEN });
+        const waiting = await WindowMgr.open(ids.B!);
+        expect(waiting?.fid).toBe(ids.B);
+        expect(UIManager.getInstance().checkFormShowing(ids.B!)).toBe(false);
+    });
+
+    it("fills the missing members into the options record it was given", async () => {
+        const options: WindowOptions = { priority: SIX };
+        await WindowMgr.open(ids.A!, undefined, options);
+        expect(options).toEqual({ priority: SIX, showWait: false });
+        expect(UIManager.getInstance().getForm(ids.A!)?.formData).toBe(options);
+    });
+});
+
+describe("WindowMgr refusals", () => {
+    beforeEach(() => {
+        createUiApp();
+        GameData.interfaceList = [];
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+        ["already showing", async () => void (await WindowMgr.open(ids.A!)), ids.A!, [ids.A!]],
+        ["failing to load", async () => {}, missing, []],
+    ])("leaves the stack and interfaceList as they were for a window %s", async (_label, setUp, formId, before) => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        await setUp();
+        expect(await WindowMgr.open(formId)).toBeNull();
+        expect(WindowMgr.getWindows()).toEqual(before);
+        expect(GameData.interfaceList).toEqual(before);
+        if (before.length > 0) {
+            await WindowMgr.close(formId);
+            expect(GameData.interfaceList).toEqual([]);
+        }
+    });
+
+    it("gives false for a window it never opened and still drops one occurrence from interfaceList", async () => {
+        GameData.interfaceList = [ids.D!, ids.D!];
+        expect(await WindowMgr.close(ids.D!)).toBe(false);
+        expect(GameData.interfaceList).toEqual([ids.D]);
+    });
+});

@@ -1,0 +1,42 @@
+/**
+ * Stub layouts of forms: the root node named as the form's code expects, its form component and binder, and one
+ * small node per binder field (nested paths make nested nodes). Subsystems replace a stub with the real layout
+ * when they build the form.
+ */
+import { type Binder, type ComponentSpec, type ConcreteComponentType, comp, type NodeSpec, node } from "../../engine";
+
+const FORM_SIZE: readonly [number, number] = [1080, 1920];
+const PART_SIZE: readonly [number, number] = [160, 80];
+
+type BinderClass = ConcreteComponentType<Binder> & { binderFields: Record<string, { path: string }> };
+
+export interface FormStub {
+    /** The root node's name; the binder is found by it ("UINotice" finds `UINotice_Auto`). */
+    root: string;
+    /** The form component (or, for the toast prefab, its component); none for prefabs without one. */
+    form?: ConcreteComponentType;
+    binder?: BinderClass;
+    /** Further node paths the form's code touches. */
+    parts?: readonly string[];
+}
+
+export function formStub({ root, form, binder, parts = [] }: FormStub): NodeSpec {
+    const components: ComponentSpec[] = [];
+    if (form) components.push(comp(form));
+    if (binder) components.push(comp(binder));
+    const paths = [...Object.values(binder?.binderFields ?? {}).map((field) => field.path), ...parts];
+    return node(root, { size: FORM_SIZE, components }, childrenOf(paths));
+}
+
+/** Nodes for slash-separated paths, sharing their common parents. */
+function childrenOf(paths: readonly string[]): NodeSpec[] {
+    const byName = new Map<string, string[]>();
+    for (const path of paths) {
+        const [head = "", ...rest] = path.split("/");
+        if (head === "") continue;
+        const below = byName.get(head) ?? [];
+        if (rest.length > 0) below.push(rest.join("/"));
+        byName.set(head, below);
+    }
+    return [...byName].map(([name, below]) => node(name, { size: PART_SIZE }, childrenOf(below)));
+}
