@@ -1,23 +1,34 @@
 /** The one scene of the game, "Main", built in code: the nodes the start-up and the shell rely on. */
-import { Color, Node, Scene as SceneRoot } from "../../engine";
-import { addCanvas } from "../UIFrame/uiParts";
+import { Canvas, Color, Node, Scene as SceneRoot, Widget } from "../../engine";
 import { UIMenu } from "../zelScript/UIScript/UIMenu";
 import { Main } from "./Main";
 import { Scene } from "./Scene";
 
+const MENU_BAR_HEIGHT = 240;
+
+/** Aligns the node to the named edges of its parent, at distance 0. */
+function alignTo(node: Node, edges: { left?: true; right?: true; top?: true; bottom?: true }): void {
+    const widget = node.addComponent(Widget)!;
+    widget.isAlignLeft = edges.left === true;
+    widget.isAlignRight = edges.right === true;
+    widget.isAlignTop = edges.top === true;
+    widget.isAlignBottom = edges.bottom === true;
+}
+
 export function createMainScene(): SceneRoot {
     const root = new SceneRoot("Main");
     const canvas = new Node("Canvas");
-    root.addChild(canvas);
-    addCanvas(canvas);
+    canvas.addComponent(Canvas);
     canvas.addComponent(Main);
+    root.addChild(canvas);
 
     const shell = new Node("Scene");
     shell.addComponent(Scene);
     canvas.addChild(shell);
 
     const menu = new Node("UIMenu");
-    menu.setContentSize(canvas.width, 240);
+    menu.height = MENU_BAR_HEIGHT;
+    alignTo(menu, { left: true, right: true, bottom: true });
     menu.addComponent(UIMenu);
     menu.active = false;
     canvas.addChild(menu);
@@ -25,15 +36,14 @@ export function createMainScene(): SceneRoot {
     // The top strip; the screen adaptation gives it the height of the top margin.
     const black = new Node("black");
     black.setAnchorPoint(0.5, 1);
-    black.setPosition(0, canvas.height / 2);
-    black.setContentSize(canvas.width, 0);
     black.color = Color.BLACK;
+    alignTo(black, { left: true, right: true, top: true });
     canvas.addChild(black);
 
-    // Catches the tap that closes the reward-detail bubble without swallowing it.
+    // Lets the reward-detail bubble close itself on the next tap without swallowing it.
     const click = new Node("click");
-    click.setContentSize(canvas.width, canvas.height);
     click.swallowTouches = false;
+    alignTo(click, { left: true, right: true, top: true, bottom: true });
     canvas.addChild(click);
 
     canvas.addChild(new Node("Camera"));

@@ -1,22 +1,24 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { application, director, MemoryFileSource, resources } from "../../engine";
+import { createTestApp } from "../../../test/harness";
+import { application, director, find, MemoryFileSource, resources } from "../../engine";
 import { RESOURCES_ROOT } from "../../host/node/boot";
-import { bootGameHeadless } from "../../host/node/bootGame";
 import { STARTUP_CONFIG_TABLES } from "../Logic/ConfigTables";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
 import { SceneMgr } from "../UIFrame/SceneMgr";
 import { UIManager } from "../UIFrame/UIManager";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
+import { createMainScene } from "./MainScene";
+import "../../resources/Forms";
 import { Scene } from "./Scene";
 
 const LOGIN = UIConfig.Login.prefabUrl;
 
 /** Boots the game and runs frames until the start-up has settled. */
 async function bootAndStart(configure?: () => void) {
-    const app = bootGameHeadless();
+    const app = createTestApp({ scene: createMainScene() });
     configure?.();
     const open = vi.spyOn(SceneMgr, "open");
     await app.tick();
@@ -34,6 +36,7 @@ describe("start-up", () => {
         expect(open).toHaveBeenCalledWith(LOGIN);
         expect(SceneMgr.scenes).toEqual([LOGIN]);
         expect(UIManager.getInstance().checkFormShowing(LOGIN)).toBe(true);
+        expect(find("Canvas/black")?.height).toBe(180);
     });
 
     it("stops before the login screen with one error line when a start-up table is missing", async () => {
@@ -52,7 +55,7 @@ describe("start-up", () => {
     });
 
     it("routes no hide notification that arrives before the start-up has finished", async () => {
-        const app = bootGameHeadless();
+        const app = createTestApp({ scene: createMainScene() });
         const heard: string[] = [];
         EventCenter.on(EventType.GameHide, () => heard.push("hide"), { uuid: "test-early-hide" });
         application.notifyHide();

@@ -3,13 +3,21 @@
  * from then on routes the application's hide and show notifications to the global bus and to the director's
  * pause and resume. A table that fails to load stops the start-up before the login screen.
  */
-import { Application, application, Component, director, Node, platform, registerClass } from "../../engine";
+import {
+    Application,
+    application,
+    BlockInputEvents,
+    Component,
+    director,
+    Node,
+    platform,
+    registerClass,
+} from "../../engine";
 import { Game } from "../Logic/Game";
 import { AdapterMgr, AdapterType } from "../UIFrame/AdapterMgr";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
 import { SceneMgr } from "../UIFrame/SceneMgr";
-import { addInputBlocker } from "../UIFrame/uiParts";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
 import { ConfigTableError } from "../zelScript/Utils/LoadJsonData";
 
@@ -27,7 +35,7 @@ export class Scene extends Component {
 
     override onLoad(): void {
         const block = new Node(BLOCK_NODE);
-        addInputBlocker(block);
+        block.addComponent(BlockInputEvents);
         block.active = false;
         this.node.addChild(block, TOP_Z_INDEX);
         this.ndBlock = block;

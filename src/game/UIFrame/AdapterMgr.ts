@@ -3,9 +3,8 @@
  * screen: 180 design units, or on the mini-game host 0.8 of the host's menu-button top scaled to the canvas;
  * the bar "Canvas/black" of the main scene is given that height, so it fills the strip.
  */
-import { find, type Node, platform, type Size } from "../../engine";
+import { find, type Node, platform, type Size, view, Widget } from "../../engine";
 import { SysDefine } from "./config/SysDefine";
-import { type AlignmentWidget, visibleSizeOfView, widgetOf } from "./uiParts";
 
 export enum AdapterType {
     Left = 2,
@@ -34,7 +33,7 @@ export class AdapterMgr {
     readonly visibleSize: Size;
 
     private constructor() {
-        this.visibleSize = visibleSizeOfView();
+        this.visibleSize = view.getVisibleSize();
         console.log("visiable size: ", `${this.visibleSize.width}x${this.visibleSize.height}`);
     }
 
@@ -46,7 +45,7 @@ export class AdapterMgr {
     /** Applies every flag set, from the highest bit down, then aligns the node against "Canvas" at once. */
     adapterByType(flags: number, node: Node, margin = 0): void {
         if ((flags & (HIGHEST_FLAG * 2 - 1)) === 0) return;
-        const widget = widgetOf(node);
+        const widget = node.getComponent(Widget) ?? node.addComponent(Widget)!;
         for (let bit = HIGHEST_FLAG; bit >= 1; bit /= 2) {
             if (flags & bit) this.applyFlag(bit, node, widget, margin);
         }
@@ -56,10 +55,10 @@ export class AdapterMgr {
 
     /** Removes the node's alignment widget when it has one. */
     removeAdaptater(node: Node): void {
-        widgetOf(node, false)?.destroy();
+        node.getComponent(Widget)?.destroy();
     }
 
-    private applyFlag(bit: number, node: Node, widget: AlignmentWidget, margin: number): void {
+    private applyFlag(bit: number, node: Node, widget: Widget, margin: number): void {
         switch (bit) {
             case AdapterType.Left:
                 widget.isAlignLeft = true;

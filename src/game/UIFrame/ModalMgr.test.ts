@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createUiApp, TestWindow, testForm } from "../../../test/fixtures/forms";
-import type { HeadlessApp } from "../../../test/harness";
-import { registerClass } from "../../engine";
+import { type HeadlessApp, tap } from "../../../test/harness";
+import { Node, NodeEventType, registerClass } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { GameData } from "../fight/GameData";
 import { FormType, ModalOpacity } from "./config/SysDefine";
@@ -88,13 +88,27 @@ describe("the modal mask", () => {
         expect(mask.node.opacity).toBe(200);
     });
 
-    it("closes its window on a tap only when the window asks for that", async () => {
-        await WindowMgr.open(lower);
-        await ModalMgr.inst.uiModal.clickMaskWindow();
-        expect(WindowMgr.getWindows()).toEqual([lower]);
+    it("swallows a tap outside its window, so that nothing below receives it", async () => {
+        const heard: string[] = [];
+        const below = new Node("below");
+        below.setContentSize(1080, 1920);
+        below.on(NodeEventType.TOUCH_END, () => heard.push("below"));
+        UIManager.getInstance().getLayer(FormType.Screen).addChild(below);
+        await tap(app, { x: 100, y: 100 });
+        expect(heard).toEqual(["below"]);
 
+        await WindowMgr.open(lower);
+        await app.advance(0.2);
+        await tap(app, { x: 100, y: 100 });
+        expect(heard).toEqual(["below"]);
+        expect(WindowMgr.getWindows()).toEqual([lower]);
+    });
+
+    it("closes its window on a tap when the window asks for that", async () => {
+        await WindowMgr.open(lower);
         await WindowMgr.open(tapCloses);
-        await ModalMgr.inst.uiModal.clickMaskWindow();
+        await tap(app, { x: 100, y: 100 });
+        await app.flush();
         expect(WindowMgr.getWindows()).toEqual([lower]);
     });
 });

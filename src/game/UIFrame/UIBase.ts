@@ -8,14 +8,13 @@
  * close: `onHide` → `hideEffect` → node inactive → `onAfterHide` → close events → `onClose` of `formData`
  *        → destruction when `willDestroy` is set or the close is forced.
  */
-import { type Asset, type AssetType, Component, Node } from "../../engine";
+import { type Asset, type AssetType, BlockInputEvents, Component, Node } from "../../engine";
 import { GameEventManager } from "../fight/GameEventManager";
 import { AdapterMgr } from "./AdapterMgr";
 import { FormType } from "./config/SysDefine";
 import { ResMgr } from "./ResMgr";
 import type { FormData } from "./Struct";
 import { UIManager } from "./UIManager";
-import { addInputBlocker } from "./uiParts";
 
 /** Drawn above every other child of a form. */
 const TOP_Z_INDEX = 32767;
@@ -89,7 +88,7 @@ export abstract class UIBase<View extends Component = Component> extends Compone
             const blocker = new Node(BLOCK_INPUT_NODE);
             const size = AdapterMgr.inst.visibleSize;
             blocker.setContentSize(size.width, size.height);
-            addInputBlocker(blocker);
+            blocker.addComponent(BlockInputEvents);
             this.node.addChild(blocker, TOP_Z_INDEX);
             this._blockInput = blocker;
         }

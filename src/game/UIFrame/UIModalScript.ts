@@ -2,13 +2,23 @@
  * The modal mask: one black node under the top-most masked window. It covers the visible area, swallows
  * every tap outside its window and closes the window on a tap only when the window asks for that.
  */
-import { Color, Component, registerClass, Texture2D, tween } from "../../engine";
+import {
+    Button,
+    ButtonEvent,
+    Color,
+    Component,
+    registerClass,
+    Sprite,
+    SpriteFrame,
+    SpriteSizeMode,
+    Texture2D,
+    tween,
+} from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { AdapterMgr } from "./AdapterMgr";
 import { MODAL_ALPHA, ModalOpacity } from "./config/SysDefine";
 import { UIWindow } from "./UIForm";
 import { UIManager } from "./UIManager";
-import { addSolidSprite, addTapHandler } from "./uiParts";
 import { WindowMgr } from "./WindowMgr";
 
 const DEFAULT_FADE_SECONDS = 0.6;
@@ -32,8 +42,11 @@ export class UIModalScript extends Component {
     init(): void {
         const size = AdapterMgr.inst.visibleSize;
         this.node.setContentSize(size.width, size.height);
-        addTapHandler(this.node, () => void this.clickMaskWindow());
-        addSolidSprite(this.node, singleColor());
+        this.node.addComponent(Button);
+        this.node.on(ButtonEvent.CLICK, () => void this.clickMaskWindow(), this);
+        const sprite = this.node.addComponent(Sprite)!;
+        sprite.sizeMode = SpriteSizeMode.CUSTOM;
+        sprite.spriteFrame = new SpriteFrame(singleColor());
         this.node.color = Color.BLACK;
         this.node.opacity = 0;
         this.node.active = false;
