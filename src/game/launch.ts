@@ -1,5 +1,6 @@
 /** Starts the game: registers the code-built prefabs and runs the main scene. Hosts call it once at boot. */
 import "../resources/Forms";
+import "./UIFrame/BroadcastCenter";
 import { director, type Scene } from "../engine";
 import { createMainScene } from "./Scene/MainScene";
 
