@@ -144,6 +144,7 @@ export {
     VerticalTextAlignment,
 } from "./ui/Label";
 export { LabelOutline, LabelShadow } from "./ui/LabelEffects";
+export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/ScrollView";
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
 export {
     computedMeasure,

@@ -161,7 +161,7 @@ export class AudioEngine {
     }
 
     private start(clip: AudioClip | null, channel: AudioChannel, loop: boolean, caller: string): number {
-        if (!clip || !clip.isValid) {
+        if (!clip?.isValid) {
             console.warn(`[AudioEngine] ${caller}: ${clip ? `the clip "${clip.path}" was released` : "no clip"}`);
             return INVALID_AUDIO_ID;
         }
