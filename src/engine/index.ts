@@ -144,6 +144,15 @@ export {
     VerticalTextAlignment,
 } from "./ui/Label";
 export { LabelOutline, LabelShadow } from "./ui/LabelEffects";
+export {
+    Layout,
+    LayoutAxis,
+    LayoutConstraint,
+    LayoutHorizontalDirection,
+    LayoutResizeMode,
+    LayoutType,
+    LayoutVerticalDirection,
+} from "./ui/Layout";
 export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/ScrollView";
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
 export {
