@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createUiApp, TestWindow, testForm } from "../../../test/fixtures/forms";
+import { createUiApp, TestScreen, TestWindow, takeHooks, testForm } from "../../../test/fixtures/forms";
 import type { HeadlessApp } from "../../../test/harness";
+import { registerClass } from "../../engine";
+import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { GameData } from "../fight/GameData";
+import { EventCenter } from "./EventCenter";
+import { EventType } from "./EventType";
+import { SceneMgr } from "./SceneMgr";
 import { EPriority, type WindowOptions } from "./Struct";
 import { UIManager } from "./UIManager";
 import { WindowMgr } from "./WindowMgr";
@@ -134,5 +139,44 @@ describe("WindowMgr refusals", () => {
         GameData.interfaceList = [ids.D!, ids.D!];
         expect(await WindowMgr.close(ids.D!)).toBe(false);
         expect(GameData.interfaceList).toEqual([ids.D]);
+    });
+});
+
+/** A window whose hide effect lasts a few frames, so that closes can overlap. */
+class SlowHideWindow extends TestWindow {
+    override async hideEffect(): Promise<void> {
+        await EngineHelper.sleepSync(0.1);
+    }
+}
+registerClass("WindowMgrTestSlowHideWindow", SlowHideWindow);
+
+describe("WindowMgr at logout", () => {
+    it("closes each window once when closeAll and a screen open close them at the same time", async () => {
+        const app = createUiApp();
+        GameData.interfaceList = [];
+        const screen = testForm("LogoutScreen", TestScreen);
+        const login = testForm("LogoutLogin", TestScreen);
+        const windows = { A: testForm("SlowA", SlowHideWindow), B: testForm("SlowB", SlowHideWindow) };
+        await SceneMgr.open(screen);
+        await WindowMgr.open(windows.A);
+        await WindowMgr.open(windows.B);
+        await app.tick();
+        takeHooks();
+        const closed: string[] = [];
+        const owner = { uuid: "test-logout" };
+        EventCenter.on(EventType.FormClosed, (formId: string) => closed.push(formId), owner);
+
+        const logout = Promise.all([WindowMgr.closeAll(), SceneMgr.open(login)]);
+        await app.advance(1);
+        await logout;
+        const hooks = takeHooks();
+        for (const name of ["A", "B"] as const) {
+            expect(hooks.filter((hook) => hook === `Slow${name}:onHide`)).toHaveLength(1);
+            expect(closed.filter((formId) => formId === windows[name])).toHaveLength(1);
+        }
+        expect(WindowMgr.getWindows()).toEqual([]);
+        expect(GameData.interfaceList).toEqual([]);
+        expect(SceneMgr.scenes).toEqual([screen, login]);
+        EventCenter.targetOff(owner);
     });
 });
