@@ -1,0 +1,63 @@
+/**
+ * The browser host: boots the engine on the page's canvas. It hands the engine local storage, the browser's
+ * WebSocket, a text measurer, the pointer and the keys, the page's visibility as hide/show, and drives the
+ * director from animation frames with the Canvas2D renderer as its drawing step.
+ *
+ * `?demo` shows the renderer's demonstration scene.
+ */
+import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
+import { CanvasImageStore, CanvasRenderer, registerEngineDrawers, viewFit } from "../../engine/render";
+import { CanvasFit } from "./CanvasFit";
+import { runDemoScene } from "./demo";
+import { forwardKeys } from "./keys";
+import { startFrameLoop } from "./loop";
+import { PointerInput } from "./pointer";
+import { installResources } from "./resources";
+import { browserSocketFactory } from "./socket";
+import { BrowserStorage, pageLocalStorage } from "./storage";
+import { canvasTextMeasurer } from "./textMeasure";
+import { forwardVisibility } from "./visibility";
+
+function createCanvas(width: number, height: number): HTMLCanvasElement {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+}
+
+async function boot(): Promise<void> {
+    const canvas = document.querySelector<HTMLCanvasElement>("#game");
+    const ctx = canvas?.getContext("2d", { alpha: false });
+    if (!canvas || !ctx) throw new Error("the page has no usable <canvas id=game>");
+
+    configurePlatform({
+        storage: new BrowserStorage(pageLocalStorage()),
+        webSocketFactory: browserSocketFactory,
+        flags: { isBrowser: true, isIOS: /iPhone|iPad|iPod/.test(navigator.userAgent) },
+    });
+    installResources();
+    setTextMeasurer(canvasTextMeasurer());
+
+    const fit = new CanvasFit(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
+    registerEngineDrawers();
+    const renderer = new CanvasRenderer({ ctx, images: new CanvasImageStore(createCanvas), screen: viewFit });
+    director.addSystem("render", renderer);
+
+    const pointer = new PointerInput(canvas, (x, y) => fit.clientToFrame(x, y));
+    forwardKeys(window);
+    window.addEventListener("blur", () => pointer.cancelAll());
+    forwardVisibility(() => pointer.cancelAll());
+
+    if (import.meta.env.DEV) {
+        const { installTestHook } = await import("./testHook");
+        installTestHook(canvas, renderer);
+    }
+    startFrameLoop();
+    await runDemoScene();
+}
+
+boot().catch((error: unknown) => {
+    console.error("[host] the game could not start:", error);
+    const message = document.querySelector("#boot-error");
+    if (message) message.textContent = `启动失败：${error instanceof Error ? error.message : String(error)}`;
+});

@@ -1,0 +1,67 @@
+/**
+ * A read-only window onto the running game for the browser tests, installed in development builds only: what
+ * the renderer has drawn, what a node shows, and where on the page a node is (to press it like a person would).
+ */
+import { director, find, Label, type Node, transformPoint, Vec2, worldToScreen } from "../../engine";
+import { type CanvasRenderer, screenToDevice, viewFit } from "../../engine/render";
+
+export interface NodeSnapshot {
+    readonly name: string;
+    readonly activeInHierarchy: boolean;
+    readonly x: number;
+    readonly y: number;
+    readonly width: number;
+    readonly height: number;
+    readonly opacity: number;
+    /** The text of the node's label, when it has one. */
+    readonly text: string | null;
+}
+
+export interface GameTestHook {
+    readonly framesDrawn: () => number;
+    readonly sceneName: () => string | null;
+    readonly node: (path: string) => NodeSnapshot | null;
+    /** A point of the node's rectangle in page (client) pixels; `u` and `v` from its left and bottom, 0 to 1. */
+    readonly clientPointOf: (path: string, u?: number, v?: number) => { x: number; y: number } | null;
+}
+
+declare global {
+    interface Window {
+        __gameTest?: GameTestHook;
+    }
+}
+
+export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRenderer): void {
+    const locate = (path: string): Node | null => find(path);
+    const hook: GameTestHook = {
+        framesDrawn: () => renderer.framesDrawn,
+        sceneName: () => director.getScene()?.name ?? null,
+        node: (path) => {
+            const node = locate(path);
+            if (!node) return null;
+            return Object.freeze({
+                name: node.name,
+                activeInHierarchy: node.activeInHierarchy,
+                x: node.x,
+                y: node.y,
+                width: node.width,
+                height: node.height,
+                opacity: node.opacity,
+                text: node.getComponent(Label)?.string ?? null,
+            });
+        },
+        clientPointOf: (path, u = 0.5, v = 0.5) => {
+            const node = locate(path);
+            if (!node) return null;
+            const local = new Vec2((u - node.anchorX) * node.width, (v - node.anchorY) * node.height);
+            const screen = worldToScreen(node, node.convertToWorldSpaceAR(local));
+            const device = transformPoint(screenToDevice(viewFit()), screen.x, screen.y);
+            const box = canvas.getBoundingClientRect();
+            return {
+                x: box.left + (device.x * box.width) / canvas.width,
+                y: box.top + (device.y * box.height) / canvas.height,
+            };
+        },
+    };
+    Object.defineProperty(window, "__gameTest", { value: Object.freeze(hook), writable: false });
+}

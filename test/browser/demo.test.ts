@@ -1,0 +1,118 @@
+/**
+ * The page in a real browser: the demonstration scene boots, is drawn where the engine puts it (colours read
+ * back from the canvas), letterboxed in a window of another shape, and a press of its button through the
+ * pointer path counts a click while a press beside it does not. A screenshot goes to test-results/.
+ */
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { GameTestHook } from "../../src/host/browser/testHook";
+import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { type PageServer, startPageServer } from "./pageServer";
+
+type Rgb = readonly [number, number, number];
+
+declare global {
+    interface Window {
+        __gameTest?: GameTestHook;
+    }
+}
+
+/** The canvas pixel under a page point. */
+async function pixelAt(page: Page, point: { x: number; y: number }): Promise<Rgb> {
+    return page.evaluate(({ x, y }) => {
+        const canvas = document.querySelector<HTMLCanvasElement>("#game")!;
+        const box = canvas.getBoundingClientRect();
+        const px = Math.floor(((x - box.left) * canvas.width) / box.width);
+        const py = Math.floor(((y - box.top) * canvas.height) / box.height);
+        const data = canvas.getContext("2d")!.getImageData(px, py, 1, 1).data;
+        return [data[0]!, data[1]!, data[2]!] as const;
+    }, point);
+}
+
+async function pointOf(page: Page, path: string, u = 0.5, v = 0.5): Promise<{ x: number; y: number }> {
+    const point = await page.evaluate(({ path, u, v }) => window.__gameTest!.clientPointOf(path, u, v), { path, u, v });
+    if (!point) throw new Error(`no node at "${path}"`);
+    return point;
+}
+
+function expectNear(actual: Rgb, expected: Rgb, tolerance = 6): void {
+    const off = actual.some((channel, index) => Math.abs(channel - expected[index]!) > tolerance);
+    expect(off, `pixel ${actual.join(",")} is not near ${expected.join(",")}`).toBe(false);
+}
+
+/** Source-over of `colour` at `alpha` on `under`. */
+function blend(colour: Rgb, under: Rgb, alpha: number): Rgb {
+    return colour.map((channel, index) => Math.round(channel * alpha + under[index]! * (1 - alpha))) as unknown as Rgb;
+}
+
+describe.skipIf(skipBrowserTests)("the browser host", () => {
+    let server: PageServer;
+    let chrome: RunningBrowser;
+    let page: Page;
+    const pageErrors: string[] = [];
+
+    beforeAll(async () => {
+        server = await startPageServer();
+        // Wider than the game's shape, so the canvas must be letterboxed.
+        chrome = await launchChromium({ viewport: { width: 700, height: 900 } });
+        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+        page.on("pageerror", (error) => pageErrors.push(error.message));
+        page.on("console", (message) => {
+            if (message.type() === "error") pageErrors.push(message.text());
+        });
+    });
+
+    afterAll(async () => {
+        await chrome?.close();
+        await server?.close();
+    });
+
+    it("draws the demonstration scene and counts presses of its button", async () => {
+        await page.goto(`${server.url}?demo`);
+        await page.waitForFunction(
+            () => window.__gameTest?.sceneName() === "Demo" && window.__gameTest.framesDrawn() > 2,
+        );
+
+        const box = await page.locator("#game").boundingBox();
+        expect(box).not.toBeNull();
+        expect(box!.height).toBe(900);
+        expect(Math.abs(box!.width / box!.height - 1080 / 1920)).toBeLessThan(0.01);
+        expect(Math.abs(box!.x + box!.width / 2 - 350)).toBeLessThanOrEqual(1);
+
+        const space: Rgb = [0x0b, 0x10, 0x30];
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Background", 0.03, 0.5)), space);
+        const buttonSide = await pointOf(page, "Canvas/StartButton", 0.06, 0.5);
+        expectNear(await pixelAt(page, buttonSide), [0x3c, 0xb3, 0x71]);
+        // Half opacity inherited from the parent group: the orange panel over the dark background.
+        expectNear(
+            await pixelAt(page, await pointOf(page, "Canvas/Faded/Panel", 0.1, 0.5)),
+            blend([255, 140, 66], space, 128 / 255),
+        );
+        // The grey sprite: the blue ship's colour turned into a mid grey.
+        const [r, g, b] = await pixelAt(page, await pointOf(page, "Canvas/Locked", 0.1, 0.5));
+        expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(8);
+        expect(r).toBeGreaterThan(100);
+        // The star's pixels tinted red: the yellow-white core loses green and blue.
+        const [redR, redG, redB] = await pixelAt(page, await pointOf(page, "Canvas/RedStar"));
+        expect(redR).toBeGreaterThan(200);
+        expect(Math.max(redG, redB)).toBeLessThan(110);
+        // The picture made of pixels is drawn as a picture, not as a placeholder box: its corner is transparent.
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Star", 0.02, 0.02)), space);
+
+        const counter = () => page.evaluate(() => window.__gameTest!.node("Canvas/Counter")?.text);
+        expect(await counter()).toBe("点击次数：0");
+        await page.mouse.click(buttonSide.x, buttonSide.y);
+        await page.waitForFunction(() => window.__gameTest!.node("Canvas/Counter")?.text === "点击次数：1");
+        // A press just below the button is not a click; the next press on it is.
+        const below = await pointOf(page, "Canvas/StartButton", 0.5, -0.3);
+        await page.mouse.click(below.x, below.y);
+        await page.mouse.click(buttonSide.x, buttonSide.y);
+        await page.waitForFunction(() => window.__gameTest!.node("Canvas/Counter")?.text !== "点击次数：1");
+        expect(await counter()).toBe("点击次数：2");
+
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/browser-demo.png" });
+        expect(pageErrors).toEqual([]);
+    });
+});

@@ -1,0 +1,16 @@
+// The browser host's page: served from src/host/browser, built into dist/.
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+
+const pageRoot = fileURLToPath(new URL("./src/host/browser", import.meta.url));
+const outDir = fileURLToPath(new URL("./dist", import.meta.url));
+
+export default defineConfig({
+    root: pageRoot,
+    base: "./",
+    publicDir: false,
+    clearScreen: false,
+    server: { host: "127.0.0.1" },
+    preview: { host: "127.0.0.1" },
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: true },
+});
