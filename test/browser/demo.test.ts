@@ -1,12 +1,13 @@
 /**
- * The page in a real browser: the demonstration scene boots, is drawn where the engine puts it (colours read
- * back from the canvas), letterboxed in a window of another shape, and a press of its button through the
- * pointer path counts a click while a press beside it does not. A screenshot goes to test-results/.
+ * The page in a real browser. The demonstration scene is drawn where the engine puts it (colours read back from
+ * the canvas), letterboxed in a window of another shape, and a press of its button through the pointer path
+ * counts a click while a press beside it does not. The game itself boots to its login screen, its tables read
+ * from the page's build. Screenshots go to test-results/.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameTestHook } from "../../src/host/browser/testHook";
+import type { GameTestHook, NodeTree } from "../../src/host/browser/testHook";
 import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { type PageServer, startPageServer } from "./pageServer";
 
@@ -44,6 +45,16 @@ function expectNear(actual: Rgb, expected: Rgb, tolerance = 6): void {
 /** Source-over of `colour` at `alpha` on `under`. */
 function blend(colour: Rgb, under: Rgb, alpha: number): Rgb {
     return colour.map((channel, index) => Math.round(channel * alpha + under[index]! * (1 - alpha))) as unknown as Rgb;
+}
+
+function findInTree(tree: NodeTree | null | undefined, name: string): NodeTree | null {
+    if (!tree) return null;
+    if (tree.name === name) return tree;
+    for (const child of tree.children) {
+        const found = findInTree(child, name);
+        if (found) return found;
+    }
+    return null;
 }
 
 describe.skipIf(skipBrowserTests)("the browser host", () => {
@@ -113,6 +124,28 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
 
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/browser-demo.png" });
+        expect(pageErrors).toEqual([]);
+    });
+
+    it("boots the game to its login screen", async () => {
+        pageErrors.length = 0;
+        await page.goto(server.url);
+        await page.waitForFunction(() => window.__gameTest?.sceneName() === "Main");
+        const login = await page.waitForFunction(() => {
+            const stack: NodeTree[] = [];
+            const root = window.__gameTest!.tree("", 12);
+            if (root) stack.push(root);
+            while (stack.length > 0) {
+                const node = stack.pop()!;
+                if (node.name === "UILogin" && node.active) return node;
+                stack.push(...node.children);
+            }
+            return null;
+        });
+        const tree = (await login.jsonValue()) as NodeTree;
+        expect(findInTree(tree, "UILogin")?.components).toContain("UILogin");
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/browser-login.png" });
         expect(pageErrors).toEqual([]);
     });
 });

@@ -3,10 +3,12 @@
  * WebSocket, a text measurer, the pointer and the keys, the page's visibility as hide/show, and drives the
  * director from animation frames with the Canvas2D renderer as its drawing step.
  *
- * `?demo` shows the renderer's demonstration scene.
+ * The page runs the game; `?demo` shows the renderer's demonstration scene instead.
  */
 import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
 import { CanvasImageStore, CanvasRenderer, registerEngineDrawers, viewFit } from "../../engine/render";
+import { launchGame } from "../../game/launch";
+import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
 import { runDemoScene } from "./demo";
 import { forwardKeys } from "./keys";
@@ -48,12 +50,14 @@ async function boot(): Promise<void> {
     window.addEventListener("blur", () => pointer.cancelAll());
     forwardVisibility(() => pointer.cancelAll());
 
-    if (import.meta.env.DEV) {
+    if (__DEVELOPER_BUILD__) {
         const { installTestHook } = await import("./testHook");
         installTestHook(canvas, renderer);
     }
+    installWebAudio(window);
     startFrameLoop();
-    await runDemoScene();
+    if (new URLSearchParams(location.search).has("demo")) await runDemoScene();
+    else launchGame();
 }
 
 boot().catch((error: unknown) => {

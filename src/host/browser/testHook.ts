@@ -2,7 +2,7 @@
  * A read-only window onto the running game for the browser tests, installed in development builds only: what
  * the renderer has drawn, what a node shows, and where on the page a node is (to press it like a person would).
  */
-import { director, find, Label, type Node, transformPoint, Vec2, worldToScreen } from "../../engine";
+import { director, find, getClassName, Label, type Node, transformPoint, Vec2, worldToScreen } from "../../engine";
 import { type CanvasRenderer, screenToDevice, viewFit } from "../../engine/render";
 
 export interface NodeSnapshot {
@@ -17,10 +17,20 @@ export interface NodeSnapshot {
     readonly text: string | null;
 }
 
+/** A node and its subtree: names, activity and component class names. */
+export interface NodeTree {
+    readonly name: string;
+    readonly active: boolean;
+    readonly components: readonly string[];
+    readonly children: readonly NodeTree[];
+}
+
 export interface GameTestHook {
     readonly framesDrawn: () => number;
     readonly sceneName: () => string | null;
     readonly node: (path: string) => NodeSnapshot | null;
+    /** The subtree at `path` (the scene when empty), `depth` levels deep. */
+    readonly tree: (path?: string, depth?: number) => NodeTree | null;
     /** A point of the node's rectangle in page (client) pixels; `u` and `v` from its left and bottom, 0 to 1. */
     readonly clientPointOf: (path: string, u?: number, v?: number) => { x: number; y: number } | null;
 }
@@ -32,7 +42,14 @@ declare global {
 }
 
 export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRenderer): void {
-    const locate = (path: string): Node | null => find(path);
+    const locate = (path: string): Node | null => (path === "" ? director.getScene() : find(path));
+    const treeOf = (node: Node, depth: number): NodeTree =>
+        Object.freeze({
+            name: node.name,
+            active: node.active,
+            components: Object.freeze(node.components.map((component) => getClassName(component))),
+            children: Object.freeze(depth > 0 ? node.children.map((child) => treeOf(child, depth - 1)) : []),
+        });
     const hook: GameTestHook = {
         framesDrawn: () => renderer.framesDrawn,
         sceneName: () => director.getScene()?.name ?? null,
@@ -49,6 +66,10 @@ export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRende
                 opacity: node.opacity,
                 text: node.getComponent(Label)?.string ?? null,
             });
+        },
+        tree: (path = "", depth = 8) => {
+            const node = locate(path);
+            return node ? treeOf(node, depth) : null;
         },
         clientPointOf: (path, u = 0.5, v = 0.5) => {
             const node = locate(path);
