@@ -5,12 +5,15 @@ import { defineConfig } from "vite";
 const pageRoot = fileURLToPath(new URL("./src/host/browser", import.meta.url));
 const outDir = fileURLToPath(new URL("./dist", import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
     root: pageRoot,
     base: "./",
     publicDir: false,
     clearScreen: false,
+    // Developer-only tools (the test hook) exist in the served page and in a build asked for in development mode;
+    // decided here rather than by NODE_ENV, which test runners set to their own liking.
+    define: { __DEVELOPER_BUILD__: JSON.stringify(command === "serve" || mode === "development") },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
     build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: true },
-});
+}));
