@@ -153,6 +153,8 @@ export {
     LayoutType,
     LayoutVerticalDirection,
 } from "./ui/Layout";
+export { RichText, type RichTextLayout, type RichTextLine, type RichTextSegment } from "./ui/RichText";
+export { type ParsedRichText, parseRichText, type RichTextRun, type RunOutline } from "./ui/richTextMarkup";
 export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/ScrollView";
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
 export {

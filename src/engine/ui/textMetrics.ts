@@ -82,7 +82,7 @@ export function breakParagraph(text: string, maxWidth: number, measure: (text: s
 }
 
 /** Words (runs of narrow non-space characters), single wide characters and runs of spaces. */
-function tokenize(text: string): string[] {
+export function tokenize(text: string): string[] {
     const tokens: string[] = [];
     let current = "";
     let currentKind: "word" | "space" | null = null;
