@@ -132,9 +132,18 @@ export { ActionRunner, Tween, type TweenEndReason, TweenSystem, tween, tweenSyst
 // ---- ui: components --------------------------------------------------------------------------------------
 export { BlockInputEvents } from "./ui/BlockInputEvents";
 export { Button, ButtonEvent, ButtonTransition } from "./ui/Button";
+export { Camera } from "./ui/Camera";
 export { Canvas } from "./ui/Canvas";
 export { parseHexColor } from "./ui/colorText";
+export {
+    EditBox,
+    EditBoxEvent,
+    type EditBoxHost,
+    EditBoxInputFlag,
+    EditBoxInputMode,
+} from "./ui/EditBox";
 export { EventHandler, eventHandler } from "./ui/EventHandler";
+export { Graphics, type GraphicsCommand, type LineCap, type LineJoin, pointInPolygons } from "./ui/Graphics";
 export {
     HorizontalTextAlignment,
     Label,
@@ -153,10 +162,14 @@ export {
     LayoutType,
     LayoutVerticalDirection,
 } from "./ui/Layout";
+export { Mask, MaskType } from "./ui/Mask";
+export { type PagedView, PageViewIndicator, PageViewIndicatorDirection } from "./ui/PageViewIndicator";
+export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
 export { RichText, type RichTextLayout, type RichTextLine, type RichTextSegment } from "./ui/RichText";
 export { type ParsedRichText, parseRichText, type RichTextRun, type RunOutline } from "./ui/richTextMarkup";
 export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/ScrollView";
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
+export { Toggle, ToggleContainer, ToggleEvent } from "./ui/Toggle";
 export {
     computedMeasure,
     isWideCodePoint,
