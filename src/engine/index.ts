@@ -171,6 +171,8 @@ export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/Scro
 export { Sprite, SpriteFillType, SpriteSizeMode, SpriteType } from "./ui/Sprite";
 export { Toggle, ToggleContainer, ToggleEvent } from "./ui/Toggle";
 export {
+    breakParagraph,
+    breakText,
     computedMeasure,
     isWideCodePoint,
     measureText,

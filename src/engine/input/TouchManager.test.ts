@@ -290,6 +290,35 @@ describe("Button", () => {
         expect(ok.clicks).toHaveLength(1);
     });
 
+    it("routes touches to the handlers a subclass puts in place of its own", async () => {
+        const app = createTestApp();
+        const { canvas } = stage(app);
+        const seen: string[] = [];
+        class GuardedButton extends Button {
+            blocked = false;
+            protected override onTouchEnded(event: EventTouch): void {
+                seen.push(this.isPressed ? "end while pressed" : "end");
+                if (this.blocked) {
+                    this.resetPress();
+                    this.updateLook(false);
+                    event.stopPropagation();
+                    return;
+                }
+                super.onTouchEnded(event);
+            }
+        }
+        const node = box("guarded", canvas, 200, 100);
+        const guarded = node.addComponent(GuardedButton)!;
+        const clicks: unknown[] = [];
+        node.on("click", (event: EventTouch) => clicks.push(event));
+        await tap(app, node);
+        guarded.blocked = true;
+        await tap(app, node);
+        expect(seen).toEqual(["end while pressed", "end while pressed"]);
+        expect(clicks).toHaveLength(1);
+        expect(guarded.isPressed).toBe(false);
+    });
+
     it("runs the editor click handlers with the touch and custom data before emitting click", async () => {
         const app = createTestApp();
         const { canvas } = stage(app);

@@ -175,7 +175,8 @@ export class Button extends Component implements TouchGate {
         return this.target?.isValid ? this.target : this.node;
     }
 
-    private updateLook(immediately: boolean): void {
+    /** Shows the current state by the transition; `immediately` skips the scale easing. */
+    protected updateLook(immediately: boolean): void {
         if (!this.node) return;
         const target = this.lookTarget();
         const state = this.state;
