@@ -8,18 +8,37 @@ import {
     type Asset,
     type AssetType,
     type Node,
+    now,
     platform,
     type ResourceBundle,
     resources,
+    type Sprite,
+    SpriteFrame,
     scheduler,
     type Tween,
     tween,
+    Vec2,
 } from "../../../engine";
+import { AppActivity } from "../../Logic/AppActivity";
+import { GameConfig } from "../../Logic/GameConfig";
+import { DataManager } from "../../zelScript/Manager/DataManager";
+import { durationText } from "./durationText";
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER_COUNT = -1;
 
+type Point = Readonly<{ x: number; y: number }>;
+
+/** Local-storage key of the last day `checkDayIsToday` saw. */
+const NOW_DAY_KEY = "NowDay";
+
+/** Load progress of the loading screens; an empty record for now. */
+export class LoadProgress {}
+
 export class EngineHelper {
+    static readonly loadProgress = new LoadProgress();
+    static readonly _loadingMap = new Map<string, unknown>();
+
     /** The asset of the resources bundle at the path; null (with a warning) when it cannot be loaded. */
     static async loadResSync<T extends Asset>(path: string, type: AssetType<T>): Promise<T | null> {
         try {
@@ -92,6 +111,112 @@ export class EngineHelper {
     static decRes(asset: Asset | null | undefined): void {
         asset?.decRef();
     }
+
+    static releaseAsset(asset: Asset | null | undefined): void {
+        EngineHelper.decRes(asset);
+    }
+
+    /** Kept for old callers: it loads nothing. */
+    static async loadResThrowErrorSync(_path: string, _type?: AssetType): Promise<undefined> {
+        return undefined;
+    }
+
+    /**
+     * This game ships no downloadable code or bundles: nothing is fetched and nothing is run, whatever the
+     * address; the request is logged and resolves with nothing.
+     */
+    static async loadRemoteBundleSync(baseUrl: string, bundleName: string): Promise<undefined> {
+        console.warn(`[EngineHelper] remote bundles are not supported; "${bundleName}" from ${baseUrl} not loaded`);
+        return undefined;
+    }
+
+    /** Starts loading the frame and returns at once; the sprite shows it when it arrives. */
+    static async loadImage(path: string, sprite: Sprite | null | undefined): Promise<void> {
+        resources.load(path, SpriteFrame).then(
+            (frame) => {
+                if (sprite?.isValid) sprite.spriteFrame = frame;
+            },
+            (error: unknown) => console.error("Failed to load image:", errorText(error)),
+        );
+    }
+
+    /** The store's value for the key once there is one, when it has at least one field; else nothing. */
+    static getDataSync(key: string): Promise<unknown> {
+        return new Promise((resolve) => {
+            DataManager.getInstance().getDataWithCallback(key, (value: unknown) => {
+                const hasField = typeof value === "object" && value !== null && Object.keys(value).length > 0;
+                resolve(hasField ? value : undefined);
+            });
+        });
+    }
+
+    // ---- clocks and duration texts -------------------------------------------------------------------------
+
+    /** The local clock in milliseconds; nothing once the game takes its time from the server. */
+    static getTime(): number | undefined {
+        return GameConfig.webConntect ? undefined : now();
+    }
+
+    /** A duration text: mode 1 "01小时02分 05秒", any other mode "2:05" (minutes and seconds only). */
+    static onChangeDateTime(seconds: number, mode?: number): string {
+        return durationText(seconds, mode === 1 ? "long" : "short");
+    }
+
+    /** Saves today's time when the stored day is another calendar day, and then starts the new day. */
+    static checkDayIsToday(): void {
+        const today = EngineHelper.getTime() ?? now();
+        const stored = EngineHelper.getLocalData(NOW_DAY_KEY);
+        if (typeof stored === "number" && sameLocalDay(stored, today)) return;
+        EngineHelper.saveLocalData(NOW_DAY_KEY, today);
+        EngineHelper.updateDate();
+    }
+
+    /** The start of a new day; nothing resets per day yet. */
+    static updateDate(): void {}
+
+    // ---- geometry and numbers ------------------------------------------------------------------------------
+
+    static distance(a: Point, b: Point): number {
+        return Math.hypot(a.x - b.x, a.y - b.y);
+    }
+
+    /** The point `radius` away from the centre in the direction of the angle (radians). */
+    static polarPoints(centre: Point, angle: number, radius: number): Vec2 {
+        return new Vec2(centre.x + radius * Math.cos(angle), centre.y + radius * Math.sin(angle));
+    }
+
+    /** The angle of `a` seen from `b`, in radians. */
+    static getPointAngle(a: Point, b: Point): number {
+        return Math.atan2(a.y - b.y, a.x - b.x);
+    }
+
+    /** The number's text left-padded with "0" up to the width. */
+    static PrefixInteger(value: number, width: number): string {
+        return String(value).padStart(width, "0");
+    }
+
+    // ---- the phone -----------------------------------------------------------------------------------------
+
+    /** One short vibration: the WeChat host's own, or the Android host's; none on iOS or elsewhere. */
+    static vibrationEffect(): void {
+        const { flags, miniGame } = platform;
+        if (flags.isIOS) return;
+        if (flags.isMiniGame) {
+            miniGame?.vibrateShort();
+            return;
+        }
+        if (flags.isNativeAndroid) AppActivity.vibrate();
+    }
+}
+
+function sameLocalDay(a: number, b: number): boolean {
+    const first = new Date(a);
+    const second = new Date(b);
+    return (
+        first.getFullYear() === second.getFullYear() &&
+        first.getMonth() === second.getMonth() &&
+        first.getDate() === second.getDate()
+    );
 }
 
 function errorText(error: unknown): string {
