@@ -5,4 +5,6 @@ export class GameConfig {
     /** While false, `getTime` of `EngineHelper` gives the device clock. */
     static webConntect = false;
     static readonly debugUserId = "";
+    /** The fixed placeholder token every login record carries as `jwt`; never logged. */
+    static loginJwt = "pass";
 }
