@@ -5,6 +5,7 @@
  */
 import { Component } from "./Component";
 import { Node } from "./Node";
+import { holdsReferences } from "./prefabSpec";
 
 /** A prefab or anything else that can make new node trees. */
 export interface NodeFactory {
@@ -28,6 +29,7 @@ function cloneTree(source: Node): Node {
         if (value instanceof Node) return nodes.get(value) ?? value;
         if (value instanceof Component) return components.get(value) ?? value;
         if (Array.isArray(value)) return value.map(remap);
+        if (holdsReferences(value)) return value.resolveReferences(remap);
         if (typeof value === "object" && value !== null && isValueType(value)) return value.clone();
         return value;
     };

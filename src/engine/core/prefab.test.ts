@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { createTestApp, takeLog } from "../../../test/harness";
 import {
     assetRef,
+    Button,
     bindComp,
     bindNode,
     Component,
     comp,
     compRef,
     defineBinder,
+    eventHandler,
     instantiate,
     MemoryFileSource,
     Node,
@@ -117,6 +119,22 @@ describe("prefabs and binders", () => {
         expect([copy.x, copy.y, copy.zIndex, copy.activeInHierarchy]).toEqual([5, 6, 3, false]);
         app.scene.addChild(copy);
         takeLog();
+    });
+
+    it("points a cloned button's click handlers at the copied target", () => {
+        setUpBundle();
+        const original = new Node("original");
+        const target = new Node("target");
+        original.addChild(target);
+        const button = original.addComponent(Button)!;
+        button.clickEvents = [eventHandler(target, "PrefabTestPanel", "onClick", "data"), eventHandler(null, "", "")];
+
+        const copy = instantiate(original);
+        const copiedHandlers = copy.getComponent(Button)!.clickEvents;
+        expect(copiedHandlers[0]!.target).toBe(copy.getChildByName("target"));
+        expect(copiedHandlers[0]!.customEventData).toBe("data");
+        expect(copiedHandlers[1]!.target).toBeNull();
+        expect(button.clickEvents[0]!.target).toBe(target);
     });
 
     it("keeps the prefab loaded while an instance lives, and lets it go with the last instance", async () => {

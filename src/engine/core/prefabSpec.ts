@@ -113,13 +113,16 @@ export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
     return found;
 }
 
-/** A property value that holds references of its own (an editor-style callback entry naming a node). */
+/**
+ * A property value that holds references of its own (an editor-style callback entry naming a node). Building a
+ * prefab resolves them; cloning a tree points them at the copies.
+ */
 export interface HoldsReferences {
     /** A copy with every reference it holds passed through `resolve`. */
     resolveReferences(resolve: (value: unknown) => unknown): unknown;
 }
 
-function holdsReferences(value: unknown): value is HoldsReferences {
+export function holdsReferences(value: unknown): value is HoldsReferences {
     return typeof (value as Partial<HoldsReferences> | null)?.resolveReferences === "function";
 }
 

@@ -24,9 +24,9 @@ export class EventHandler {
         return entry;
     }
 
-    /** @internal The prefab builder's hook: a copy aimed at the built node. */
+    /** @internal A copy aimed at the built node (prefab building) or at the copied node (tree cloning). */
     resolveReferences(resolve: (value: unknown) => unknown): EventHandler {
-        const target = this.targetRef ? (resolve(this.targetRef) as Node) : this.target;
+        const target = (this.targetRef ? resolve(this.targetRef) : resolve(this.target)) as Node | null;
         return new EventHandler(target, this.component, this.handler, this.customEventData);
     }
 
