@@ -3,7 +3,15 @@
  * small node per binder field (nested paths make nested nodes). Subsystems replace a stub with the real layout
  * when they build the form.
  */
-import { type Binder, type ComponentSpec, type ConcreteComponentType, comp, type NodeSpec, node } from "../../engine";
+import {
+    type Binder,
+    type ComponentSpec,
+    type ConcreteComponentType,
+    comp,
+    Label,
+    type NodeSpec,
+    node,
+} from "../../engine";
 
 const FORM_SIZE: readonly [number, number] = [1080, 1920];
 const PART_SIZE: readonly [number, number] = [160, 80];
@@ -25,8 +33,16 @@ export function formStub({ root, form, binder, parts = [] }: FormStub): NodeSpec
     if (form) components.push(comp(form));
     if (binder) components.push(comp(binder));
     const paths = [...Object.values(binder?.binderFields ?? {}).map((field) => field.path), ...parts];
-    return node(root, { size: FORM_SIZE, components }, childrenOf(paths));
+    return node(root, { size: FORM_SIZE, components }, [stubTitle(root), ...childrenOf(paths)]);
 }
+
+/** The form's name drawn in its middle, so that a stub shown in the browser says which form it stands for. */
+function stubTitle(root: string): NodeSpec {
+    return node(STUB_TITLE_NODE, { size: [1000, 80], components: [comp(Label, { string: root, fontSize: 56 })] });
+}
+
+/** The name of the title node every stub layout carries. */
+export const STUB_TITLE_NODE = "__stubTitle";
 
 /** Nodes for slash-separated paths, sharing their common parents. */
 function childrenOf(paths: readonly string[]): NodeSpec[] {
