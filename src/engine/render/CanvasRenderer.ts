@@ -21,6 +21,8 @@ export interface RenderView {
     readonly worldToScreen: Readonly<Mat23>;
     /** Whether this view draws the node itself (its children are asked on their own). */
     includes(node: Node): boolean;
+    /** The first view's background fills the canvas before the frame (the renderer's clear colour otherwise). */
+    readonly background?: string | null;
 }
 
 /** The world drawn as it is: what shows when the scene has no camera. */
@@ -31,7 +33,7 @@ export interface CanvasRendererOptions {
     images: ImageStore;
     /** Where the design area sits in the canvas, read every frame. */
     screen: () => ScreenFit;
-    /** The views to draw, in order (the later on top); the identity view when not given. */
+    /** The views to draw, in order (the later on top); the identity view when not given (see `cameraViews`). */
     views?: () => readonly RenderView[];
     /** Fills the canvas before each frame; the letterbox bars show it too. */
     clearColor?: string;
@@ -78,15 +80,16 @@ export class CanvasRenderer {
     render(scene: Node | null): void {
         const ctx = this.ctx;
         const fit = this.screen();
+        const views = scene?.active ? this.views() : [];
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         ctx.globalCompositeOperation = "source-over";
-        ctx.fillStyle = this.clearColor;
+        ctx.fillStyle = views[0]?.background ?? this.clearColor;
         ctx.fillRect(0, 0, fit.frameWidth, fit.frameHeight);
         this.framesDrawn++;
-        if (!scene?.active) return;
+        if (!scene) return;
         screenToDevice(fit, this.toDevice);
-        for (const view of this.views()) {
+        for (const view of views) {
             multiplyMat(this.viewToDevice, this.toDevice, view.worldToScreen);
             this.visit(scene, 1, view);
         }

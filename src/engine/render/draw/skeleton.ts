@@ -22,11 +22,13 @@ export function drawSkeleton(skeleton: Skeleton, state: DrawState): void {
     const corner = Math.min(rect.width, rect.height) * 0.2;
     ctx.beginPath();
     ctx.roundRect(rect.left, rect.top, rect.width, rect.height, corner);
-    ctx.fillStyle = cssColor(fill, opacity);
-    ctx.fill();
     ctx.lineWidth = Math.max(1 / state.pixelScale, Math.min(4, rect.width * 0.02));
     ctx.strokeStyle = cssColor(shade(fill, 0.55), opacity);
     ctx.stroke();
+    ctx.fillStyle = cssColor(fill, opacity);
+    ctx.fill();
+    // The bar and the names stay inside the rounded shape.
+    ctx.clip();
 
     const entry = skeleton.getCurrent(0);
     const progress = entry && entry.duration > 0 ? entry.animationTime / entry.duration : 0;
@@ -36,9 +38,6 @@ export function drawSkeleton(skeleton: Skeleton, state: DrawState): void {
 
     const fontSize = Math.min(26, Math.max(9, Math.min(rect.width, rect.height) * 0.14));
     if (fontSize * state.pixelScale < SMALLEST_READABLE_PX) return;
-    ctx.beginPath();
-    ctx.rect(rect.left, rect.top, rect.width, rect.height);
-    ctx.clip();
     ctx.font = fontText(fontSize);
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
