@@ -1,8 +1,9 @@
 /**
  * The page in a real browser. The demonstration scene is drawn where the engine puts it (colours read back from
- * the canvas), letterboxed in a window of another shape, and a press of its button through the pointer path
- * counts a click while a press beside it does not. The game itself boots to its login screen, its tables read
- * from the page's build. Screenshots go to test-results/.
+ * the canvas), letterboxed in a window of another shape; a press of its button through the pointer path counts
+ * a click while a press beside it does not, and its text field takes typing through the page's input overlay.
+ * The game itself boots to its login screen, its tables read from the page's build. Screenshots go to
+ * test-results/.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -110,6 +111,15 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         expect(Math.max(redG, redB)).toBeLessThan(110);
         // The picture made of pixels is drawn as a picture, not as a placeholder box: its corner is transparent.
         expectNear(await pixelAt(page, await pointOf(page, "Canvas/Star", 0.02, 0.02)), space);
+        // Vector paths: the filled triangle inside its ring, the ring's stroke on the node's edge.
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Shapes", 0.5, 0.45)), [0xff, 0x5f, 0xa2]);
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Shapes", 0.95, 0.5)), [0x7c, 0xf0, 0xff]);
+        // The elliptic mask keeps its middle and cuts its corners away.
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Window", 0.5, 0.5)), [0xd2, 0x4b, 0xd2]);
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Window", 0.06, 0.08)), space);
+        // The progress bar is filled to 65 %.
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Progress", 0.6, 0.5)), [0xff, 0xd2, 0x3c]);
+        expectNear(await pixelAt(page, await pointOf(page, "Canvas/Progress", 0.7, 0.5)), [0x30, 0x38, 0x50]);
 
         const counter = () => page.evaluate(() => window.__gameTest!.node("Canvas/Counter")?.text);
         expect(await counter()).toBe("点击次数：0");
@@ -121,6 +131,21 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         await page.mouse.click(buttonSide.x, buttonSide.y);
         await page.waitForFunction(() => window.__gameTest!.node("Canvas/Counter")?.text !== "点击次数：1");
         expect(await counter()).toBe("点击次数：2");
+
+        // Typing into the text field through the page's input laid over it.
+        const field = await pointOf(page, "Canvas/Field");
+        await page.mouse.click(field.x, field.y);
+        await page.locator("#edit-box-overlay").waitFor({ state: "visible" });
+        await page.keyboard.type("10086");
+        await page.waitForFunction(() => window.__gameTest!.node("Canvas/Field/Text")?.text === "10086");
+        await page.screenshot({ path: "test-results/browser-demo-typing.png" });
+        await page.keyboard.press("Enter");
+        await page.locator("#edit-box-overlay").waitFor({ state: "hidden" });
+        const shown = await page.evaluate(() => [
+            window.__gameTest!.node("Canvas/Field/Text")?.activeInHierarchy,
+            window.__gameTest!.node("Canvas/Field/Placeholder")?.activeInHierarchy,
+        ]);
+        expect(shown).toEqual([true, false]);
 
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/browser-demo.png" });

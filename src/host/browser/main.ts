@@ -6,11 +6,12 @@
  * The page runs the game; `?demo` shows the renderer's demonstration scene instead.
  */
 import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
-import { CanvasImageStore, CanvasRenderer, registerEngineDrawers, viewFit } from "../../engine/render";
+import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, viewFit } from "../../engine/render";
 import { launchGame } from "../../game/launch";
 import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
 import { runDemoScene } from "./demo";
+import { installEditBoxOverlay } from "./editBoxOverlay";
 import { forwardKeys } from "./keys";
 import { startFrameLoop } from "./loop";
 import { PointerInput } from "./pointer";
@@ -42,11 +43,17 @@ async function boot(): Promise<void> {
 
     const fit = new CanvasFit(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
     registerEngineDrawers();
-    const renderer = new CanvasRenderer({ ctx, images: new CanvasImageStore(createCanvas), screen: viewFit });
+    const renderer = new CanvasRenderer({
+        ctx,
+        images: new CanvasImageStore(createCanvas),
+        screen: viewFit,
+        views: cameraViews,
+    });
     director.addSystem("render", renderer);
 
     const pointer = new PointerInput(canvas, (x, y) => fit.clientToFrame(x, y));
     forwardKeys(window);
+    installEditBoxOverlay(canvas);
     window.addEventListener("blur", () => pointer.cancelAll());
     forwardVisibility(() => pointer.cancelAll());
 

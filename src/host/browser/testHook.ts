@@ -2,8 +2,9 @@
  * A read-only window onto the running game for the browser tests, installed in development builds only: what
  * the renderer has drawn, what a node shows, and where on the page a node is (to press it like a person would).
  */
-import { director, find, getClassName, Label, type Node, transformPoint, Vec2, worldToScreen } from "../../engine";
-import { type CanvasRenderer, screenToDevice, viewFit } from "../../engine/render";
+import { director, find, getClassName, Label, type Node } from "../../engine";
+import type { CanvasRenderer } from "../../engine/render";
+import { clientPointOf } from "./pageGeometry";
 
 export interface NodeSnapshot {
     readonly name: string;
@@ -73,15 +74,7 @@ export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRende
         },
         clientPointOf: (path, u = 0.5, v = 0.5) => {
             const node = locate(path);
-            if (!node) return null;
-            const local = new Vec2((u - node.anchorX) * node.width, (v - node.anchorY) * node.height);
-            const screen = worldToScreen(node, node.convertToWorldSpaceAR(local));
-            const device = transformPoint(screenToDevice(viewFit()), screen.x, screen.y);
-            const box = canvas.getBoundingClientRect();
-            return {
-                x: box.left + (device.x * box.width) / canvas.width,
-                y: box.top + (device.y * box.height) / canvas.height,
-            };
+            return node ? clientPointOf(canvas, node, u, v) : null;
         },
     };
     Object.defineProperty(window, "__gameTest", { value: Object.freeze(hook), writable: false });
