@@ -1,0 +1,36 @@
+/**
+ * Starts the test peer from the command line, for local play beside the browser host:
+ *
+ *     npx tsx test/peer/main.ts --port 10100 --fixture
+ *
+ * `--port 0` takes any free port; the port is printed. `--quiet` keeps frames out of the log.
+ */
+import { TestPeer } from "./TestPeer";
+
+function option(name: string): string | undefined {
+    const index = process.argv.indexOf(`--${name}`);
+    return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const port = Number(option("port") ?? 10100);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`bad port: ${option("port")}`);
+    process.exit(2);
+}
+const quiet = process.argv.includes("--quiet");
+
+const peer = await TestPeer.start({
+    port,
+    fixture: process.argv.includes("--fixture"),
+    log: (line) => {
+        if (!quiet || !line.startsWith("#")) console.log(line);
+    },
+});
+console.log(`PEER_PORT=${peer.port}`);
+
+const shutDown = async () => {
+    await peer.stop();
+    process.exit(0);
+};
+process.on("SIGINT", shutDown);
+process.on("SIGTERM", shutDown);
