@@ -23,6 +23,8 @@ import { AppActivity } from "../../Logic/AppActivity";
 import { GameConfig } from "../../Logic/GameConfig";
 import { DataManager } from "../../zelScript/Manager/DataManager";
 import { durationText } from "./durationText";
+import { jumpTo } from "./jumps";
+import { showRewardBubble } from "./rewardBubble";
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER_COUNT = -1;
@@ -148,6 +150,18 @@ export class EngineHelper {
                 resolve(hasField ? value : undefined);
             });
         });
+    }
+
+    // ---- lobby jumps and the reward bubble ----------------------------------------------------------------
+
+    /** Opens the lobby screen (and window) of a jump id from the task tables; other ids do nothing. */
+    static goto(jumpId: number | string): Promise<void> {
+        return jumpTo(jumpId);
+    }
+
+    /** Shows the rewards of the text in a bubble above the button, inside `parent`. */
+    static async showDetailAtButton(button: Node, rewardText: string, parent: Node): Promise<void> {
+        await showRewardBubble(button, rewardText, parent);
     }
 
     // ---- clocks and duration texts -------------------------------------------------------------------------
