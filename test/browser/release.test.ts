@@ -28,5 +28,6 @@ describe("the release build", () => {
             .map((file) => readFileSync(file, "utf8"));
         expect(code.some((text) => text.includes("chapterMap"))).toBe(true);
         expect(code.filter((text) => text.includes("__gameTest"))).toEqual([]);
+        expect(code.filter((text) => text.includes("HostPanel"))).toEqual([]);
     });
 });

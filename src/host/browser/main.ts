@@ -60,6 +60,8 @@ async function boot(): Promise<void> {
     if (__DEVELOPER_BUILD__) {
         const { installTestHook } = await import("./testHook");
         installTestHook(canvas, renderer);
+        const { installHostPanel } = await import("../../game/Scene/HostPanel");
+        installHostPanel();
     }
     installWebAudio(window);
     startFrameLoop();
