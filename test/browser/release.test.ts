@@ -28,6 +28,13 @@ describe("the release build", () => {
             .map((file) => readFileSync(file, "utf8"));
         expect(code.some((text) => text.includes("chapterMap"))).toBe(true);
         expect(code.filter((text) => text.includes("__gameTest"))).toEqual([]);
-        expect(code.filter((text) => text.includes("HostPanel"))).toEqual([]);
+        // Developer tools come in only through the development build's own imports: the host-callback panel,
+        // and the development upload endpoint of the diagnostics.
+        for (const devOnly of ["HostPanel", "/api/v1/upload"]) {
+            expect(
+                code.filter((text) => text.includes(devOnly)),
+                devOnly,
+            ).toEqual([]);
+        }
     });
 });
