@@ -78,6 +78,21 @@ export { Keyboard, KeyCode, KeyEvent, type KeyEventName, KeyEventType, keyboard 
 export { EventTouch, Touch } from "./input/Touch";
 export { TouchManager, type TouchPhase, touchManager } from "./input/TouchManager";
 export {
+    CollisionMatrix,
+    type CollisionMatrixSpec,
+    DEFAULT_COLLISION_MATRIX,
+    MAX_COLLISION_GROUPS,
+    PhysicsGroup,
+} from "./physics/CollisionMatrix";
+export { PhysicsBoxCollider } from "./physics/PhysicsBoxCollider";
+export { PhysicsCircleCollider } from "./physics/PhysicsCircleCollider";
+export { PhysicsCollider } from "./physics/PhysicsCollider";
+export { PhysicsContact } from "./physics/PhysicsContact";
+export { CollisionManager, collisionManager, PhysicsManager, physicsManager } from "./physics/PhysicsManager";
+export type { ContactCallbacks } from "./physics/PhysicsWorld";
+export { RigidBody } from "./physics/RigidBody";
+export { RigidBodyType } from "./physics/RigidBodyType";
+export {
     FakeMiniGameHost,
     type MenuButtonRect,
     type MiniGameHost,
