@@ -1,5 +1,5 @@
 /**
- * The live contacts: pooled records found by their pair of collider slots through an open-addressing table, kept
+ * The live contacts of pairs that report or push: pooled records found by their pair of collider slots through an open-addressing table, kept
  * in a dense list for the per-step sweep and threaded on a list per collider so that one collider's contacts can
  * be ended without a search. Nothing is allocated once the pools have grown to the scene's size.
  */
@@ -17,6 +17,8 @@ export class ContactStore {
     seenAt = new Int32Array(0);
     /** Whether the begin callback was delivered (an undelivered contact also ends silently). */
     begun = new Uint8Array(0);
+    /** The push the pair needed at its last step, in world units; the next step starts from it. */
+    push = new Float64Array(0);
     /** Per contact: next and previous contact in slot A's list, then in slot B's list. */
     private links = new Int32Array(0);
     private activePosition = new Int32Array(0);
@@ -71,6 +73,7 @@ export class ContactStore {
         this.slotB[contact] = hi;
         this.seenAt[contact] = step;
         this.begun[contact] = 0;
+        this.push[contact] = 0;
         this.activePosition[contact] = this.activeCount;
         this.active[this.activeCount++] = contact;
         this.link(contact, lo, 0);
@@ -120,7 +123,7 @@ export class ContactStore {
     }
 
     private growRecords(size: number): void {
-        const copy = <T extends Int32Array | Uint8Array>(old: T, next: T): T => {
+        const copy = <T extends Int32Array | Uint8Array | Float64Array>(old: T, next: T): T => {
             next.set(old);
             return next;
         };
@@ -128,6 +131,7 @@ export class ContactStore {
         this.slotB = copy(this.slotB, new Int32Array(size));
         this.seenAt = copy(this.seenAt, new Int32Array(size));
         this.begun = copy(this.begun, new Uint8Array(size));
+        this.push = copy(this.push, new Float64Array(size));
         this.links = copy(this.links, new Int32Array(size * 4));
         this.activePosition = copy(this.activePosition, new Int32Array(size));
         this.active = copy(this.active, new Int32Array(size));

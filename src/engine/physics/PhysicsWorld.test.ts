@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../test/harness";
-import { Component, director, Node, NodePool, registerClass, Size, Vec2 } from "../index";
+import { Component, director, Node, NodePool, registerClass, SeededRandom, Size, Vec2 } from "../index";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -150,15 +150,15 @@ describe("contact begin and end", () => {
         expect(await step()).toEqual(["A+B", "B+A"]);
     });
 
-    it("moves bodies by their world velocity before testing, under any parent", async () => {
+    it("moves bodies by their world velocity, under any parent; the next step's test sees where they went", async () => {
         const parent = new Node("parent");
         parent.angle = 90;
         parent.scale = 0.5;
         app.scene.addChild(parent);
         const mover = thing("A", { parent, circle: 1, type: RigidBodyType.Kinematic });
-        thing("B", { at: [0, 120], circle: 1 });
+        thing("B", { at: [0, 60], circle: 1 });
         mover.body!.linearVelocity = new Vec2(0, 60 * 60);
-        // Each frame of 1/60 s carries it 60 world units up: B is reached on the second.
+        // A frame of 1/60 s carries it 60 world units up, onto B; the test of that frame ran before the move.
         expect(await step()).toEqual([]);
         expect(mover.node.convertToWorldSpaceAR(Vec2.ZERO).y).toBeCloseTo(60);
         expect(await step()).toEqual(["A+B", "B+A"]);
@@ -380,6 +380,54 @@ describe("pushing apart", () => {
         expect(gap).toBeLessThanOrEqual(20);
         // Both moved: equal weights share the push.
         expect(solidA.node.x).toBeCloseTo(1000 - (gap - 5) / 2);
+    });
+
+    it("a crowd homing on one point settles still, without squeezing together", async () => {
+        const random = new SeededRandom(3);
+        const crowd: Thing[] = [];
+        for (let i = 0; i < 150; i++) {
+            const angle = random.next() * Math.PI * 2;
+            const distance = 100 + random.next() * 200;
+            const at: [number, number] = [Math.cos(angle) * distance, Math.sin(angle) * distance];
+            crowd.push(thing(`c${i}`, { at, circle: 6 + random.next() * 4, sensor: false, listener: false }));
+        }
+        const homeIn = () => {
+            for (const { node, body } of crowd) {
+                const distance = Math.hypot(node.x, node.y);
+                const speed = distance > 1 ? 120 / distance : 0;
+                body!.linearVelocity = new Vec2(-node.x * speed, -node.y * speed);
+            }
+        };
+        for (let frame = 0; frame < 300; frame++) {
+            homeIn();
+            await app.tick();
+        }
+        let moved = 0;
+        for (let frame = 0; frame < 30; frame++) {
+            const before = crowd.map(({ node }) => [node.x, node.y] as const);
+            homeIn();
+            await app.tick();
+            crowd.forEach(({ node }, i) => {
+                moved += Math.hypot(node.x - before[i]![0], node.y - before[i]![1]);
+            });
+        }
+        // Each would move 2 units a frame if nothing held it.
+        expect(moved / (30 * crowd.length)).toBeLessThan(0.2);
+        let overlapSum = 0;
+        let touching = 0;
+        for (let i = 0; i < crowd.length; i++) {
+            for (let j = i + 1; j < crowd.length; j++) {
+                const a = crowd[i]!;
+                const b = crowd[j]!;
+                const reach =
+                    (a.collider as PhysicsCircleCollider).radius + (b.collider as PhysicsCircleCollider).radius;
+                const overlap = reach - Math.hypot(a.node.x - b.node.x, a.node.y - b.node.y);
+                if (overlap <= 0) continue;
+                overlapSum += overlap;
+                touching++;
+            }
+        }
+        expect(overlapSum / touching).toBeLessThan(1);
     });
 
     it("the denser body gives way less", async () => {

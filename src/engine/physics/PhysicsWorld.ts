@@ -1,12 +1,14 @@
 /**
  * The contact layer. One step, run once per unpaused frame:
  *
- * 1. bodies move by their velocities (nodes moved by position since the last step simply are where they are);
- * 2. every collider's world shape is rebuilt from its node's world matrix;
- * 3. the spatial hash finds the pairs whose boxes overlap; pairs of groups that meet are tested exactly;
- * 4. overlapping solid pairs push their dynamic bodies apart (walls push a body out in full);
- * 5. contacts that stopped overlapping end, new ones begin: callbacks run on both nodes' components;
- * 6. what the callbacks asked of the world (enable, disable, deactivate, destroy, `apply`) happens last.
+ * 1. every collider's world shape is rebuilt from its node's world matrix, so nodes moved by position since the
+ *    last step are tested where they now are;
+ * 2. the spatial hash finds the pairs whose boxes overlap; pairs of groups that meet are tested exactly;
+ * 3. each body's move is its velocity over the step, held back where it would press a solid body it touches, plus
+ *    the push out of any overlap (walls push out a body moved into them by position);
+ * 4. the nodes move; contacts that stopped overlapping end, new ones begin, and the callbacks run on both nodes'
+ *    components; a contact that a body's own velocity makes is thus reported by the next step's test;
+ * 5. what the callbacks asked of the world (enable, disable, deactivate, destroy, `apply`) happens last.
  *
  * While a step or a callback runs the world is locked: collider changes queue up and run, in order, when the
  * outermost operation ends, so no callback sees the world half-changed. Outside a step they run at once, and the
@@ -21,6 +23,7 @@ import type { PhysicsCollider } from "./PhysicsCollider";
 import type { PhysicsContact } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
 import { RigidBodyType } from "./RigidBodyType";
+import { Separation } from "./Separation";
 import { type PairSink, SpatialHash } from "./SpatialHash";
 import { type Manifold, overlapShapes, SHAPE_EMPTY, ShapeStore } from "./shapes";
 
@@ -42,10 +45,6 @@ const OP_ADD = 0;
 const OP_REMOVE = 1;
 const OP_REBUILD = 2;
 
-/** Overlap left alone, so that a body resting against a wall stays in contact with it. */
-const LINEAR_SLOP = 0.5;
-/** Share of their overlap that two dynamic bodies resolve per step; the rest waits, which keeps crowds calm. */
-const DYNAMIC_PUSH_SHARE = 0.5;
 /** Queued changes handled per flush before the world suspects callbacks that undo each other forever. */
 const MAX_QUEUED_CHANGES = 1_000_000;
 
@@ -59,6 +58,7 @@ export class PhysicsWorld implements PairSink {
 
     private readonly hash = new SpatialHash();
     private readonly contacts = new ContactStore();
+    private readonly separation = new Separation();
     private readonly manifold: Manifold = { normalX: 0, normalY: 0, depth: 0 };
 
     private colliders: (PhysicsCollider | null)[] = [];
@@ -82,8 +82,6 @@ export class PhysicsWorld implements PairSink {
     private bodyMass = new Float64Array(0);
     private bodyArea = new Float64Array(0);
     private bodyInverseMass = new Float64Array(0);
-    private pushX = new Float64Array(0);
-    private pushY = new Float64Array(0);
 
     private stepCount = 0;
     private locked = false;
@@ -169,12 +167,14 @@ export class PhysicsWorld implements PairSink {
         this.locked = true;
         try {
             this.stepCount = (this.stepCount + 1) | 0;
-            this.moveBodies(frameTime);
+            this.separation.begin(this.bodies.length);
+            this.planMoves(frameTime);
             const proxyCount = this.updateShapes();
             this.weighBodies();
+            this.separation.weigh(this.bodyInverseMass);
             this.beginCount = 0;
             this.hash.findPairs(this.shapes, this.proxies, proxyCount, this);
-            this.applyPushes();
+            this.moveBodies();
             this.dispatchContacts();
             this.flushChanges();
         } finally {
@@ -202,37 +202,29 @@ export class PhysicsWorld implements PairSink {
         if (!pushes && !listens) return;
         const manifold = this.manifold;
         if (!overlapShapes(this.shapes, slotA, slotB, manifold)) return;
-        if (pushes) {
-            const depth = manifold.depth - LINEAR_SLOP;
-            if (depth > 0) {
-                const share = weightA === 0 || weightB === 0 ? 1 : DYNAMIC_PUSH_SHARE;
-                const amount = (depth * share) / (weightA + weightB);
-                if (weightA > 0) {
-                    this.pushX[bodyA]! -= manifold.normalX * amount * weightA;
-                    this.pushY[bodyA]! -= manifold.normalY * amount * weightA;
-                }
-                if (weightB > 0) {
-                    this.pushX[bodyB]! += manifold.normalX * amount * weightB;
-                    this.pushY[bodyB]! += manifold.normalY * amount * weightB;
-                }
-            }
-        }
-        if (listens) this.touch(slotA, slotB);
+        // Solid pairs keep a contact record too: it carries their push from step to step.
+        const contact = this.touch(slotA, slotB);
+        if (pushes) this.separation.add(bodyA, bodyB, manifold, contact);
     }
 
-    private touch(slotA: number, slotB: number): void {
+    /** The pair's contact, created (and queued to begin) when the pair had none. */
+    private touch(slotA: number, slotB: number): number {
         const contacts = this.contacts;
         const found = contacts.find(slotA, slotB);
         if (found >= 0) {
             contacts.seenAt[found] = this.stepCount;
-            return;
+            return found;
         }
         const created = contacts.create(slotA, slotB, this.colliders[slotA]!, this.colliders[slotB]!, this.stepCount);
         if (this.beginCount === this.begins.length) this.begins = growInt32(this.begins);
         this.begins[this.beginCount++] = created;
+        return created;
     }
 
-    private moveBodies(dt: number): void {
+    /** Each body's move by its velocity over `dt`, before the contacts have their say. */
+    private planMoves(dt: number): void {
+        const moveX = this.separation.moveX;
+        const moveY = this.separation.moveY;
         const gravityX = this.gravity.x;
         const gravityY = this.gravity.y;
         const hasGravity = gravityX !== 0 || gravityY !== 0;
@@ -240,8 +232,6 @@ export class PhysicsWorld implements PairSink {
         for (let i = 0; i < bodies.length; i++) {
             this.bodyMass[i] = 0;
             this.bodyArea[i] = 0;
-            this.pushX[i] = 0;
-            this.pushY[i] = 0;
             const body = bodies[i]!;
             const type = body.type;
             if (type === RigidBodyType.Static || !body.awake) continue;
@@ -260,7 +250,8 @@ export class PhysicsWorld implements PairSink {
                 }
                 continue;
             }
-            moveByWorldDelta(body.node, dx, dy);
+            moveX[i] = dx;
+            moveY[i] = dy;
         }
     }
 
@@ -346,15 +337,32 @@ export class PhysicsWorld implements PairSink {
         }
     }
 
-    private applyPushes(): void {
+    private moveBodies(): void {
+        const separation = this.separation;
+        separation.solve(this.contacts.push);
         const bodies = this.bodies;
         for (let i = 0; i < bodies.length; i++) {
-            const dx = this.pushX[i]!;
-            const dy = this.pushY[i]!;
+            const dx = separation.moveX[i]!;
+            const dy = separation.moveY[i]!;
             if (dx === 0 && dy === 0) continue;
             const body = bodies[i]!;
-            body.awake = true;
-            moveByWorldDelta(body.node, dx, dy);
+            // Only a push moves a sleeping body, and it wakes it.
+            if (!body.awake) body.awake = true;
+            // The move is in world space; the node's position is in its parent's. (Inline: a call would box.)
+            const node = body.node;
+            const parent = node.parent;
+            let localX = dx;
+            let localY = dy;
+            if (parent) {
+                const m = parent.getWorldMatrix();
+                if (m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1) {
+                    const det = m.a * m.d - m.b * m.c;
+                    if (det === 0) continue;
+                    localX = (m.d * dx - m.c * dy) / det;
+                    localY = (m.a * dy - m.b * dx) / det;
+                }
+            }
+            node.setPosition(node.x + localX, node.y + localY);
         }
     }
 
@@ -520,8 +528,6 @@ export class PhysicsWorld implements PairSink {
         this.bodyMass = new Float64Array(size);
         this.bodyArea = new Float64Array(size);
         this.bodyInverseMass = new Float64Array(size);
-        this.pushX = new Float64Array(size);
-        this.pushY = new Float64Array(size);
         this.bodyCapacity = size;
     }
 }
@@ -547,23 +553,6 @@ function notifyComponents(
             console.error(`[Physics] ${component.name} ${phase} failed:`, error);
         }
     }
-}
-
-/** Moves a node by a world-space distance, whatever its parent's transform. */
-function moveByWorldDelta(node: Node, dx: number, dy: number): void {
-    const parent = node.parent;
-    let localX = dx;
-    let localY = dy;
-    if (parent) {
-        const m = parent.getWorldMatrix();
-        if (m.a !== 1 || m.b !== 0 || m.c !== 0 || m.d !== 1) {
-            const det = m.a * m.d - m.b * m.c;
-            if (det === 0) return;
-            localX = (m.d * dx - m.c * dy) / det;
-            localY = (m.a * dy - m.b * dx) / det;
-        }
-    }
-    node.setPosition(node.x + localX, node.y + localY);
 }
 
 function copyInto<T extends Uint8Array | Int32Array>(old: T, next: T): T {
