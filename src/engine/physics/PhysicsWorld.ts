@@ -202,7 +202,7 @@ export class PhysicsWorld implements PairSink {
         if (!pushes && !listens) return;
         const manifold = this.manifold;
         if (!overlapShapes(this.shapes, slotA, slotB, manifold)) return;
-        // Solid pairs keep a contact record too: it carries their push from step to step.
+        // Solid pairs keep a contact record too: it carries their hold from step to step.
         const contact = this.touch(slotA, slotB);
         if (pushes) this.separation.add(bodyA, bodyB, manifold, contact);
     }
