@@ -1,9 +1,10 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder, Label } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIAfk_Auto = defineBinder("UIAfk_Auto", {
-    ui_close: bindNode("_ButtonPlus$ui_close"),
-    receive: bindNode("_ButtonPlus$receive"),
-    quickPatrol: bindNode("_ButtonPlus$quickPatrol"),
-    time: bindNode("_Label$time"),
+    ui_close: bindComp("_ButtonPlus$ui_close", ButtonPlus),
+    receive: bindComp("_ButtonPlus$receive", ButtonPlus),
+    quickPatrol: bindComp("_ButtonPlus$quickPatrol", ButtonPlus),
+    time: bindComp("_Label$time", Label),
 });
 export type UIAfk_Auto = InstanceType<typeof UIAfk_Auto>;

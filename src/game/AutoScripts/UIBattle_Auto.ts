@@ -1,15 +1,16 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIBattle_Auto = defineBinder("UIBattle_Auto", {
-    setup: bindNode("_ButtonPlus$setup"),
-    next: bindNode("_ButtonPlus$next"),
-    Previous: bindNode("_ButtonPlus$Previous"),
-    friend: bindNode("_ButtonPlus$friend"),
-    bag: bindNode("_ButtonPlus$bag"),
-    sevenDay: bindNode("_ButtonPlus$sevenDay"),
-    mail: bindNode("_ButtonPlus$mail"),
-    ico_battle_afk: bindNode("_ButtonPlus$ico_battle_afk"),
-    task: bindNode("_ButtonPlus$task"),
-    battle: bindNode("_ButtonPlus$battle"),
+    setup: bindComp("_ButtonPlus$setup", ButtonPlus),
+    next: bindComp("_ButtonPlus$next", ButtonPlus),
+    Previous: bindComp("_ButtonPlus$Previous", ButtonPlus),
+    friend: bindComp("_ButtonPlus$friend", ButtonPlus),
+    bag: bindComp("_ButtonPlus$bag", ButtonPlus),
+    sevenDay: bindComp("_ButtonPlus$sevenDay", ButtonPlus),
+    mail: bindComp("_ButtonPlus$mail", ButtonPlus),
+    ico_battle_afk: bindComp("_ButtonPlus$ico_battle_afk", ButtonPlus),
+    task: bindComp("_ButtonPlus$task", ButtonPlus),
+    battle: bindComp("_ButtonPlus$battle", ButtonPlus),
 });
 export type UIBattle_Auto = InstanceType<typeof UIBattle_Auto>;

@@ -1,13 +1,14 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIBattle_Friend_Add_Auto = defineBinder("UIBattle_Friend_Add_Auto", {
-    ui_close: bindNode("_ButtonPlus$ui_close"),
-    search_friends: bindNode("_ButtonPlus$search_friends"),
-    refresh: bindNode("_ButtonPlus$refresh"),
-    add2: bindNode("_ButtonPlus$add2"),
-    agreeAll: bindNode("_ButtonPlus$agreeAll"),
-    rejectAll: bindNode("_ButtonPlus$rejectAll"),
-    application: bindNode("_ButtonPlus$application"),
-    add: bindNode("_ButtonPlus$add"),
+    ui_close: bindComp("_ButtonPlus$ui_close", ButtonPlus),
+    search_friends: bindComp("_ButtonPlus$search_friends", ButtonPlus),
+    refresh: bindComp("_ButtonPlus$refresh", ButtonPlus),
+    add2: bindComp("_ButtonPlus$add2", ButtonPlus),
+    agreeAll: bindComp("_ButtonPlus$agreeAll", ButtonPlus),
+    rejectAll: bindComp("_ButtonPlus$rejectAll", ButtonPlus),
+    application: bindComp("_ButtonPlus$application", ButtonPlus),
+    add: bindComp("_ButtonPlus$add", ButtonPlus),
 });
 export type UIBattle_Friend_Add_Auto = InstanceType<typeof UIBattle_Friend_Add_Auto>;

@@ -1,8 +1,9 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEnergy_Auto = defineBinder("UIEnergy_Auto", {
-    ui_close: bindNode("_ButtonPlus$ui_close"),
-    gem: bindNode("_ButtonPlus$gem"),
-    ad: bindNode("_ButtonPlus$ad"),
+    ui_close: bindComp("_ButtonPlus$ui_close", ButtonPlus),
+    gem: bindComp("_ButtonPlus$gem", ButtonPlus),
+    ad: bindComp("_ButtonPlus$ad", ButtonPlus),
 });
 export type UIEnergy_Auto = InstanceType<typeof UIEnergy_Auto>;

@@ -1,22 +1,23 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, bindNode, defineBinder, Label } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Auto = defineBinder("UIEquip_Auto", {
     content: bindNode("content"),
-    synthesis: bindNode("_ButtonPlus$synthesis"),
-    sort: bindNode("_ButtonPlus$sort"),
-    sortLabel: bindNode("_Label$sortLabel"),
-    attack: bindNode("_Label$attack"),
-    hp: bindNode("_Label$hp"),
+    synthesis: bindComp("_ButtonPlus$synthesis", ButtonPlus),
+    sort: bindComp("_ButtonPlus$sort", ButtonPlus),
+    sortLabel: bindComp("_Label$sortLabel", Label),
+    attack: bindComp("_Label$attack", Label),
+    hp: bindComp("_Label$hp", Label),
     equip: bindNode("equip"),
-    Weapon: bindNode("equip/_ButtonPlus$Weapon"),
-    Armor: bindNode("equip/_ButtonPlus$Armor"),
-    Helmet: bindNode("equip/_ButtonPlus$Helmet"),
-    Belt: bindNode("equip/_ButtonPlus$Belt"),
-    Gloves: bindNode("equip/_ButtonPlus$Gloves"),
-    Shoes: bindNode("equip/_ButtonPlus$Shoes"),
-    button_1: bindNode("_ButtonPlus$button_1"),
-    button_2: bindNode("_ButtonPlus$button_2"),
-    button_3: bindNode("_ButtonPlus$button_3"),
-    button_4: bindNode("_ButtonPlus$button_4"),
+    Weapon: bindComp("equip/_ButtonPlus$Weapon", ButtonPlus),
+    Armor: bindComp("equip/_ButtonPlus$Armor", ButtonPlus),
+    Helmet: bindComp("equip/_ButtonPlus$Helmet", ButtonPlus),
+    Belt: bindComp("equip/_ButtonPlus$Belt", ButtonPlus),
+    Gloves: bindComp("equip/_ButtonPlus$Gloves", ButtonPlus),
+    Shoes: bindComp("equip/_ButtonPlus$Shoes", ButtonPlus),
+    button_1: bindComp("_ButtonPlus$button_1", ButtonPlus),
+    button_2: bindComp("_ButtonPlus$button_2", ButtonPlus),
+    button_3: bindComp("_ButtonPlus$button_3", ButtonPlus),
+    button_4: bindComp("_ButtonPlus$button_4", ButtonPlus),
 });
 export type UIEquip_Auto = InstanceType<typeof UIEquip_Auto>;

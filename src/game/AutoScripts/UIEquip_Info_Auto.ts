@@ -1,7 +1,8 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Info_Auto = defineBinder("UIEquip_Info_Auto", {
-    confirm: bindNode("_ButtonPlus$confirm"),
-    Close: bindNode("_ButtonPlus$Close"),
+    confirm: bindComp("_ButtonPlus$confirm", ButtonPlus),
+    Close: bindComp("_ButtonPlus$Close", ButtonPlus),
 });
 export type UIEquip_Info_Auto = InstanceType<typeof UIEquip_Info_Auto>;

@@ -1,9 +1,10 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Merge_Auto = defineBinder("UIEquip_Merge_Auto", {
-    Filter: bindNode("_ButtonPlus$Filter"),
-    MergeAll: bindNode("_ButtonPlus$MergeAll"),
-    Merge: bindNode("_ButtonPlus$Merge"),
-    Back: bindNode("_ButtonPlus$Back"),
+    Filter: bindComp("_ButtonPlus$Filter", ButtonPlus),
+    MergeAll: bindComp("_ButtonPlus$MergeAll", ButtonPlus),
+    Merge: bindComp("_ButtonPlus$Merge", ButtonPlus),
+    Back: bindComp("_ButtonPlus$Back", ButtonPlus),
 });
 export type UIEquip_Merge_Auto = InstanceType<typeof UIEquip_Merge_Auto>;

@@ -1,8 +1,9 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Tech_Auto = defineBinder("UIEquip_Tech_Auto", {
-    Back: bindNode("_ButtonPlus$Back"),
-    Merge: bindNode("_ButtonPlus$Merge"),
-    MyMerge: bindNode("_ButtonPlus$MyMerge"),
+    Back: bindComp("_ButtonPlus$Back", ButtonPlus),
+    Merge: bindComp("_ButtonPlus$Merge", ButtonPlus),
+    MyMerge: bindComp("_ButtonPlus$MyMerge", ButtonPlus),
 });
 export type UIEquip_Tech_Auto = InstanceType<typeof UIEquip_Tech_Auto>;

@@ -1,18 +1,19 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder, Label, RichText } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Upgrade_Auto = defineBinder("UIEquip_Upgrade_Auto", {
-    close: bindNode("_ButtonPlus$close"),
-    down: bindNode("_ButtonPlus$down"),
-    unEquip: bindNode("_ButtonPlus$unEquip"),
-    upgrade: bindNode("_ButtonPlus$upgrade"),
-    oneKeyUpgrade: bindNode("_ButtonPlus$oneKeyUpgrade"),
-    design: bindNode("_Label$design"),
-    coin: bindNode("_Label$coin"),
-    equipLabel: bindNode("_Label$equipLabel"),
-    green: bindNode("_RichText$green"),
-    blue: bindNode("_RichText$blue"),
-    pink: bindNode("_RichText$pink"),
-    golden: bindNode("_RichText$golden"),
-    red: bindNode("_RichText$red"),
+    close: bindComp("_ButtonPlus$close", ButtonPlus),
+    down: bindComp("_ButtonPlus$down", ButtonPlus),
+    unEquip: bindComp("_ButtonPlus$unEquip", ButtonPlus),
+    upgrade: bindComp("_ButtonPlus$upgrade", ButtonPlus),
+    oneKeyUpgrade: bindComp("_ButtonPlus$oneKeyUpgrade", ButtonPlus),
+    design: bindComp("_Label$design", Label),
+    coin: bindComp("_Label$coin", Label),
+    equipLabel: bindComp("_Label$equipLabel", Label),
+    green: bindComp("_RichText$green", RichText),
+    blue: bindComp("_RichText$blue", RichText),
+    pink: bindComp("_RichText$pink", RichText),
+    golden: bindComp("_RichText$golden", RichText),
+    red: bindComp("_RichText$red", RichText),
 });
 export type UIEquip_Upgrade_Auto = InstanceType<typeof UIEquip_Upgrade_Auto>;

@@ -1,7 +1,8 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIFriend_Info_Auto = defineBinder("UIFriend_Info_Auto", {
-    ui_close: bindNode("_ButtonPlus$ui_close"),
-    delete: bindNode("_ButtonPlus$delete"),
+    ui_close: bindComp("_ButtonPlus$ui_close", ButtonPlus),
+    delete: bindComp("_ButtonPlus$delete", ButtonPlus),
 });
 export type UIFriend_Info_Auto = InstanceType<typeof UIFriend_Info_Auto>;

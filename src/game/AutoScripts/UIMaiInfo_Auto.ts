@@ -1,6 +1,7 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIMaiInfo_Auto = defineBinder("UIMaiInfo_Auto", {
-    confirm: bindNode("_ButtonPlus$confirm"),
+    confirm: bindComp("_ButtonPlus$confirm", ButtonPlus),
 });
 export type UIMaiInfo_Auto = InstanceType<typeof UIMaiInfo_Auto>;

@@ -1,8 +1,9 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder, Label } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIResurrection_Auto = defineBinder("UIResurrection_Auto", {
-    adButton: bindNode("_ButtonPlus$adButton"),
-    confirm: bindNode("_ButtonPlus$confirm"),
-    label_1: bindNode("_Label$label_1"),
+    adButton: bindComp("_ButtonPlus$adButton", ButtonPlus),
+    confirm: bindComp("_ButtonPlus$confirm", ButtonPlus),
+    label_1: bindComp("_Label$label_1", Label),
 });
 export type UIResurrection_Auto = InstanceType<typeof UIResurrection_Auto>;

@@ -1,8 +1,9 @@
-import { bindNode, defineBinder } from "../../engine";
+import { bindComp, defineBinder } from "../../engine";
+import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIShopInfo_Auto = defineBinder("UIShopInfo_Auto", {
-    ui_close: bindNode("_ButtonPlus$ui_close"),
-    confirm: bindNode("_ButtonPlus$confirm"),
-    cancel: bindNode("_ButtonPlus$cancel"),
+    ui_close: bindComp("_ButtonPlus$ui_close", ButtonPlus),
+    confirm: bindComp("_ButtonPlus$confirm", ButtonPlus),
+    cancel: bindComp("_ButtonPlus$cancel", ButtonPlus),
 });
 export type UIShopInfo_Auto = InstanceType<typeof UIShopInfo_Auto>;

@@ -11,9 +11,18 @@ import {
     Label,
     type NodeSpec,
     node,
+    RichText,
 } from "../../engine";
+import { ButtonPlus } from "../../game/Common/Components/ButtonPlus";
 
 const FORM_SIZE: readonly [number, number] = [1080, 1920];
+
+/** Bindable node names ("_ButtonPlus$confirm") carry their component's kind before the "$". */
+const TAGGED_COMPONENTS: Readonly<Record<string, ConcreteComponentType>> = {
+    _ButtonPlus: ButtonPlus,
+    _Label: Label,
+    _RichText: RichText,
+};
 const PART_SIZE: readonly [number, number] = [160, 80];
 
 type BinderClass = ConcreteComponentType<Binder> & { binderFields: Record<string, { path: string }> };
@@ -54,5 +63,9 @@ function childrenOf(paths: readonly string[]): NodeSpec[] {
         if (rest.length > 0) below.push(rest.join("/"));
         byName.set(head, below);
     }
-    return [...byName].map(([name, below]) => node(name, { size: PART_SIZE }, childrenOf(below)));
+    return [...byName].map(([name, below]) => {
+        const tagged = TAGGED_COMPONENTS[name.split("$")[0] ?? ""];
+        const components = tagged && name.includes("$") ? [comp(tagged)] : [];
+        return node(name, { size: PART_SIZE, components }, childrenOf(below));
+    });
 }
