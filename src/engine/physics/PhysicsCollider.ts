@@ -31,7 +31,7 @@ export abstract class PhysicsCollider extends Component {
     /** The rigid body of the collider's node, if it has one. */
     get body(): RigidBody | null {
         const cached = this.cachedBody;
-        if (cached && cached.node === this.node && !cached._destroyed) return cached;
+        if (cached && !cached._destroyed) return cached;
         this.cachedBody = this.node?.getComponent(RigidBody) ?? null;
         return this.cachedBody;
     }

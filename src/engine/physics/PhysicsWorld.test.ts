@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../test/harness";
-import { Component, director, Node, NodePool, registerClass, SeededRandom, Size, Vec2 } from "../index";
+import { Component, director, instantiate, Node, NodePool, registerClass, SeededRandom, Size, Vec2 } from "../index";
 import { PhysicsBoxCollider } from "./PhysicsBoxCollider";
 import { PhysicsCircleCollider } from "./PhysicsCircleCollider";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -188,6 +188,21 @@ describe("contact begin and end", () => {
         ],
     ])("%s never touch each other", async (_name, build) => {
         build();
+        expect(await step()).toEqual([]);
+    });
+
+    it("a clone made from a live node has contacts of its own", async () => {
+        const original = thing("A");
+        thing("B");
+        thing("C", { at: [500, 0] });
+        await step();
+        const copy = instantiate(original.node);
+        copy.name = "copy";
+        copy.setPosition(500, 0);
+        app.scene.addChild(copy);
+        expect(await step()).toEqual(["C+copy", "copy+C"]);
+        original.node.destroy();
+        expect(takeEvents()).toEqual(["B-A"]);
         expect(await step()).toEqual([]);
     });
 
