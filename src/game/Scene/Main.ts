@@ -3,7 +3,7 @@
  * `callHostCallback` (hostCallbacks.ts), which admits exactly the callbacks below; the debug handlers at the
  * end are for hand tests and are not reachable from the host.
  */
-import { Component, find, type Node, registerClass, tween } from "../../engine";
+import { Component, collisionManager, find, type Node, physicsManager, registerClass, tween } from "../../engine";
 import { GameData } from "../fight/GameData";
 import { accountLink } from "../Logic/accountLink";
 import { EventCenter } from "../UIFrame/EventCenter";
@@ -20,6 +20,12 @@ export const AD_FAIL_TOAST = "加载广告失败";
 export const MENU_BAR_PATH = "Canvas/UIMenu";
 
 export class Main extends Component {
+    /** The battle's contacts need the collision and physics managers from the start. */
+    override onLoad(): void {
+        collisionManager.enabled = true;
+        physicsManager.enabled = true;
+    }
+
     // ---- host callbacks --------------------------------------------------------------------------------
 
     /** The host's login succeeded. */

@@ -1,5 +1,6 @@
 /** The one scene of the game, "Main", built in code: the nodes the start-up and the shell rely on. */
-import { Canvas, Color, Node, Scene as SceneRoot, Widget } from "../../engine";
+import { Button, Camera, Canvas, Color, eventHandler, Label, Node, Scene as SceneRoot, Widget } from "../../engine";
+import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { UIMenu } from "../zelScript/UIScript/UIMenu";
 import { Main } from "./Main";
 import { Scene } from "./Scene";
@@ -46,6 +47,27 @@ export function createMainScene(): SceneRoot {
     alignTo(click, { left: true, right: true, top: true, bottom: true });
     canvas.addChild(click);
 
-    canvas.addChild(new Node("Camera"));
+    const camera = new Node("Camera");
+    camera.addComponent(Camera);
+    canvas.addChild(camera);
+
+    canvas.addChild(cheatButton(menu));
     return root;
+}
+
+/** The scene's button that opens the developer console through the menu bar; only with the developer setting on. */
+function cheatButton(menu: Node): Node {
+    const button = new Node("btnCheat");
+    button.setContentSize(120, 120);
+    const widget = button.addComponent(Widget)!;
+    widget.isAlignRight = true;
+    widget.isAlignTop = true;
+    widget.right = 20;
+    widget.top = 200;
+    button.addComponent(Button)!.clickEvents = [eventHandler(menu, "UIMenu", "openCheat")];
+    const caption = new Node("caption");
+    caption.addComponent(Label)!.string = "调试";
+    button.addChild(caption);
+    button.active = DeveloperSettings.enabled;
+    return button;
 }

@@ -1,15 +1,27 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createTestApp } from "../../../test/harness";
-import { application, director, find, MemoryFileSource, resources } from "../../engine";
+import { createTestApp, tap } from "../../../test/harness";
+import {
+    application,
+    Camera,
+    collisionManager,
+    director,
+    find,
+    MemoryFileSource,
+    physicsManager,
+    resources,
+} from "../../engine";
 import { RESOURCES_ROOT } from "../../host/node/boot";
 import { STARTUP_CONFIG_TABLES } from "../Logic/ConfigTables";
+import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
 import { SceneMgr } from "../UIFrame/SceneMgr";
 import { UIManager } from "../UIFrame/UIManager";
+import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
+import { UIMenu } from "../zelScript/UIScript/UIMenu";
 import { createMainScene } from "./MainScene";
 import "../../resources/Forms";
 import { Scene } from "./Scene";
@@ -81,5 +93,34 @@ describe("start-up", () => {
             ["GameShow", { query: 1 }, true],
         ]);
         EventCenter.targetOff(owner);
+    });
+});
+
+describe("the main scene", () => {
+    afterEach(() => {
+        DeveloperSettings.enabled = false;
+        vi.restoreAllMocks();
+    });
+
+    it("switches the collision and physics managers on when it loads", () => {
+        createTestApp({ scene: createMainScene() });
+        expect(physicsManager.enabled).toBe(true);
+        expect(collisionManager.enabled).toBe(true);
+        expect(find("Canvas/Camera")?.getComponent(Camera)).not.toBeNull();
+    });
+
+    it.each([
+        // The menu bar's own call and a tap on the scene's button each open the console once.
+        { developer: false, shown: false, opens: 0 },
+        { developer: true, shown: true, opens: 2 },
+    ])("offers the developer console's button only with the developer setting on ($developer)", async (row) => {
+        DeveloperSettings.enabled = row.developer;
+        const { app } = await bootAndStart();
+        const open = vi.spyOn(WindowMgr, "open");
+        const button = find("Canvas/btnCheat")!;
+        expect(button.activeInHierarchy).toBe(row.shown);
+        find("Canvas/UIMenu")!.getComponent(UIMenu)!.openCheat();
+        if (row.shown) await tap(app, button);
+        expect(open.mock.calls.filter(([form]) => form === UIConfig.Cheat.prefabUrl)).toHaveLength(row.opens);
     });
 });
