@@ -2,7 +2,10 @@
 import "../resources/Forms";
 import "./UIFrame/BroadcastCenter";
 import { director, type Scene } from "../engine";
+import { installServerLink } from "./net/serverLink";
 import { createMainScene } from "./Scene/MainScene";
+
+installServerLink();
 
 export { createMainScene };
 
