@@ -73,13 +73,18 @@ export class WriteBuffer {
         this.ensure(10);
         const bytes = this.bytes;
         let at = this.limit;
-        let rest = tag >>> 0;
-        while (rest > 0x7f) {
-            bytes[at++] = (rest & 0x7f) | 0x80;
-            rest >>>= 7;
+        if (tag < 0x80) {
+            bytes[at++] = tag;
+        } else {
+            bytes[at++] = (tag & 0x7f) | 0x80;
+            let rest = tag >>> 7;
+            while (rest > 0x7f) {
+                bytes[at++] = (rest & 0x7f) | 0x80;
+                rest >>>= 7;
+            }
+            bytes[at++] = rest;
         }
-        bytes[at++] = rest;
-        rest = value;
+        let rest = value;
         while (rest > 0x7f) {
             bytes[at++] = (rest & 0x7f) | 0x80;
             rest >>>= 7;
@@ -162,16 +167,22 @@ export class WriteBuffer {
     /** The length as a varint, then `bytes[start, end)`. */
     writeLengthDelimited(bytes: Uint8Array, start: number, end: number): void {
         const length = end - start;
-        this.writeUint32(length);
-        this.ensure(length);
-        if (length < 16) {
-            const target = this.bytes;
-            let at = this.limit;
+        this.ensure(5 + length);
+        const target = this.bytes;
+        let at = this.limit;
+        let rest = length;
+        while (rest > 0x7f) {
+            target[at++] = (rest & 0x7f) | 0x80;
+            rest >>>= 7;
+        }
+        target[at++] = rest;
+        if (length < 32) {
             for (let i = start; i < end; i++) target[at++] = bytes[i]!;
         } else {
-            this.bytes.set(bytes.subarray(start, end), this.limit);
+            target.set(bytes.subarray(start, end), at);
+            at += length;
         }
-        this.limit += length;
+        this.limit = at;
     }
 
     /** The written bytes as a new array the caller owns. */
