@@ -9,6 +9,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameTestHook, NodeTree } from "../../src/host/browser/testHook";
+import { TestPeer } from "../peer/TestPeer";
 import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { type PageServer, startPageServer } from "./pageServer";
 
@@ -60,12 +61,14 @@ function findInTree(tree: NodeTree | null | undefined, name: string): NodeTree |
 
 describe.skipIf(skipBrowserTests)("the browser host", () => {
     let server: PageServer;
+    let peer: TestPeer;
     let chrome: RunningBrowser;
     let page: Page;
     const pageErrors: string[] = [];
 
     beforeAll(async () => {
         server = await startPageServer();
+        peer = await TestPeer.start({ fixture: true });
         // Wider than the game's shape, so the canvas must be letterboxed.
         chrome = await launchChromium({ viewport: { width: 700, height: 900 } });
         page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
@@ -78,6 +81,7 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
     afterAll(async () => {
         await chrome?.close();
         await server?.close();
+        await peer?.stop();
     });
 
     it("draws the demonstration scene and counts presses of its button", async () => {
@@ -152,9 +156,9 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         expect(pageErrors).toEqual([]);
     });
 
-    it("boots the game to its login screen", async () => {
+    it("boots the game to its login screen and logs in to the test peer through the developer panel", async () => {
         pageErrors.length = 0;
-        await page.goto(server.url);
+        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
         await page.waitForFunction(() => window.__gameTest?.sceneName() === "Main");
         const login = await page.waitForFunction(() => {
             const stack: NodeTree[] = [];
@@ -171,6 +175,18 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         expect(findInTree(tree, "UILogin")?.components).toContain("UILogin");
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/browser-login.png" });
+
+        // The host's login callback, fired from the developer panel, logs in over the page's WebSocket.
+        const toggle = await pointOf(page, "Canvas/HostPanel/toggle");
+        await page.mouse.click(toggle.x, toggle.y);
+        const loginButton = await pointOf(page, "Canvas/HostPanel/list/loginPlayer");
+        await page.mouse.click(loginButton.x, loginButton.y);
+        await page.waitForFunction(
+            () => window.__gameTest!.node("Canvas/Scene/UIROOT/Screen/UIBattle")?.activeInHierarchy,
+        );
+        expect(peer.frames[0]).toMatchObject({ group: 3, subCmd: 1 });
+        expect(peer.frames.length).toBeGreaterThan(1);
+        await page.screenshot({ path: "test-results/browser-lobby.png" });
         expect(pageErrors).toEqual([]);
     });
 });

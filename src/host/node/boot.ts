@@ -7,6 +7,7 @@ import {
     configurePlatform,
     DEFAULT_FRAME_TIME,
     director,
+    FakeWebSocket,
     ManualClock,
     type PlatformFlags,
     random,
@@ -53,7 +54,8 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessApp {
     director.reset();
     tweenSystem.reset();
     resetPlatform();
-    configurePlatform({ flags: { isBrowser: false, ...options.flags } });
+    // No network headless: sockets stay connecting unless a test drives them or installs a real factory.
+    configurePlatform({ flags: { isBrowser: false, ...options.flags }, webSocketFactory: FakeWebSocket.factory });
     const clock = new ManualClock();
     setClock(clock);
     random.seed(options.seed ?? 1);
