@@ -56,6 +56,7 @@ export const DEFAULT_FRAME_TIME = 1 / 60;
 export class Director extends EventTarget {
     readonly scheduler: Scheduler = scheduler;
     private scene: Scene | null = null;
+    private readonly sceneFactories = new Map<string, () => Scene>();
     private paused = false;
     private systems: Record<FramePhase, FrameSystem[]> = { tweens: [], physics: [], render: [] };
     private hostTimers: HostTimer[] = [];
@@ -81,6 +82,22 @@ export class Director extends EventTarget {
 
     getScene(): Scene | null {
         return this.scene;
+    }
+
+    /** Makes a scene loadable by name (`loadScene`). */
+    registerScene(name: string, create: () => Scene): void {
+        this.sceneFactories.set(name, create);
+    }
+
+    /** Runs a new instance of the scene registered under `name`; false, with an error line, when there is none. */
+    loadScene(name: string): boolean {
+        const create = this.sceneFactories.get(name);
+        if (!create) {
+            console.error(`[Director] no scene named "${name}"`);
+            return false;
+        }
+        this.runScene(create());
+        return true;
     }
 
     addSystem(phase: FramePhase, system: FrameSystem): void {
