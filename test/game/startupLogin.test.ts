@@ -14,28 +14,9 @@ import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
 import { LOBBY_QUERIES } from "../../src/game/zelScript/UIScript/UILogin";
 import { bootGameHeadless } from "../../src/host/node/bootGame";
 import { nodeSocketFactory } from "../../src/host/node/wsSocket";
+import { LOBBY_STORE_KEYS } from "../fixtures/lobbyStoreKeys";
 import type { HeadlessApp } from "../harness";
 import { TestPeer } from "../peer/TestPeer";
-
-const LOBBY_KEYS = [
-    "FriendInfo",
-    "roleInfo",
-    "BagInfo",
-    "TechnologyInfo",
-    "EquipmentInfo",
-    "SignInfo",
-    "AchievementTask",
-    "TaskInfo",
-    "DailyShop",
-    "SupplyTank",
-    "TaskBoxInfo",
-    "EnergyShopInfo",
-    "SevenDayBox",
-    "ApplyFriendInfo",
-    "receiveCount",
-    "corvane",
-    "MailInfo",
-];
 
 let peer: TestPeer;
 let savedUrl = "";
@@ -81,7 +62,7 @@ describe("start-up to the lobby", () => {
         expect(sent[0]).toBe("3/1");
         expect(sent).toHaveLength(1 + LOBBY_QUERIES.length);
         expect(new Set(peer.frames.map((frame) => frame.connection))).toEqual(new Set([1]));
-        await runUntil(app, () => LOBBY_KEYS.every((key) => DataManager.getInstance().dataMap.has(key)));
-        expect(LOBBY_KEYS.filter((key) => !DataManager.getInstance().dataMap.has(key))).toEqual([]);
+        await runUntil(app, () => LOBBY_STORE_KEYS.every((key) => DataManager.getInstance().dataMap.has(key)));
+        expect(LOBBY_STORE_KEYS.filter((key) => !DataManager.getInstance().dataMap.has(key))).toEqual([]);
     });
 });

@@ -20,6 +20,7 @@ import { RoleMgr } from "../../src/game/zelScript/Manager/RoleMgr";
 import { ShopMgr } from "../../src/game/zelScript/Manager/ShopMgr";
 import { TaskMgr } from "../../src/game/zelScript/Manager/TaskMgr";
 import { nodeSocketFactory } from "../../src/host/node/wsSocket";
+import { LOBBY_STORE_KEYS } from "../fixtures/lobbyStoreKeys";
 import { TestPeer } from "../peer/TestPeer";
 
 let peer: TestPeer;
@@ -70,25 +71,7 @@ describe("logging in to the fixture account", () => {
         expect(await userInfo).toMatchObject({ roleName: "星际旅人", userId: Long.fromNumber(12345) });
         expect(peer.connectionsAccepted).toBe(1);
 
-        const keys = [
-            "FriendInfo",
-            "roleInfo",
-            "BagInfo",
-            "TechnologyInfo",
-            "EquipmentInfo",
-            "SignInfo",
-            "AchievementTask",
-            "TaskInfo",
-            "DailyShop",
-            "SupplyTank",
-            "TaskBoxInfo",
-            "EnergyShopInfo",
-            "SevenDayBox",
-            "ApplyFriendInfo",
-            "receiveCount",
-            "corvane",
-            "MailInfo",
-        ];
+        const keys = LOBBY_STORE_KEYS;
         const written = Promise.all(keys.map(nextWrite));
         FriendMgr.getFriendsInfo();
         RoleMgr.getRoleInfo();
