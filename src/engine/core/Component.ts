@@ -93,6 +93,8 @@ export abstract class Component {
      */
     schedule(callback: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
         if (this._destroyed) return;
+        // A component that has not been enabled yet (on a node outside the scene, say) waits for its enabling.
+        if (!this._enabledInHierarchy) scheduler.pauseTarget(this);
         scheduler.schedule(callback, this, interval, repeat, delay);
     }
 

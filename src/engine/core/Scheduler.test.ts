@@ -99,6 +99,19 @@ describe("Scheduler", () => {
         expect(count).toBe(2);
     });
 
+    it("holds a timer scheduled before its component was ever enabled until the node joins the scene", () => {
+        createTestApp();
+        const loose = new Node("loose");
+        const ticker = loose.addComponent(Ticker)!;
+        let count = 0;
+        ticker.schedule(() => count++, 0.1);
+        for (let i = 0; i < 60; i++) director.tick(1 / 60);
+        expect(count).toBe(0);
+        director.getScene()!.addChild(loose);
+        for (let i = 0; i < 6; i++) director.tick(1 / 60);
+        expect(count).toBe(1);
+    });
+
     it("stops component timers, updates and tweens while the director is paused; host timers run on", () => {
         const ticker = mountTicker();
         let timerFires = 0;
