@@ -35,6 +35,7 @@ export class ResourceBundle {
     private rawFiles = new Map<string, string>(); // path without extension → file
     private rawSource: RawFileSource | null = null;
     private readonly cache = new Map<string, Asset>();
+    private readonly keys = new WeakMap<Asset, string>();
     private readonly inflight = new Map<string, Promise<Asset>>();
     private readonly warnedPlaceholders = new Set<string>();
 
@@ -100,6 +101,7 @@ export class ResourceBundle {
                 if (!asset.name) asset.name = path.slice(path.lastIndexOf("/") + 1);
                 asset._onUnreferenced = (unreferenced) => this.free(unreferenced, key);
                 this.cache.set(key, asset);
+                this.keys.set(asset, key);
                 return asset;
             },
             (error: unknown) => {
@@ -144,8 +146,8 @@ export class ResourceBundle {
      */
     release(asset: Asset | null | undefined): boolean {
         if (!asset?.isValid || asset.refCount > 0) return false;
-        const key = this.keyOf(asset);
-        if (key === null) return false;
+        const key = this.keys.get(asset);
+        if (key === undefined || this.cache.get(key) !== asset) return false;
         this.free(asset, key);
         return true;
     }
@@ -173,11 +175,6 @@ export class ResourceBundle {
     private free(asset: Asset, key: string): void {
         if (this.cache.get(key) === asset) this.cache.delete(key);
         asset._free();
-    }
-
-    private keyOf(asset: Asset): string | null {
-        for (const [key, cached] of this.cache) if (cached === asset) return key;
-        return null;
     }
 
     private kindOf(path: string, type?: AssetType): "prefab" | "manifest" | "json" | "text" | null {
