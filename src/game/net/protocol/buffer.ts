@@ -275,8 +275,10 @@ export class ReadBuffer {
     private readMultiByteVarint32(): number {
         const bytes = this.bytes;
         const at = this.offset;
-        // Unrolled while ten bytes remain, so no byte needs its own bounds check.
-        if (this.limit - at < 10) return this.readVarint32Near();
+        const limit = this.limit;
+        // Unrolled while the five bytes that can carry value bits remain, so none of them needs its own bounds
+        // check; a value at the end of a small nested message is the usual case, so more cannot be asked for.
+        if (limit - at < 5) return this.readVarint32Near();
         let byte = bytes[at]!;
         let value = byte & 0x7f;
         byte = bytes[at + 1]!;
@@ -305,6 +307,7 @@ export class ReadBuffer {
         }
         // Bytes six to ten only carry the sign extension of a negative int32.
         for (let i = 5; i < 10; i++) {
+            if (at + i >= limit) this.fail("truncated varint");
             if (bytes[at + i]! < 0x80) {
                 this.offset = at + i + 1;
                 return value;

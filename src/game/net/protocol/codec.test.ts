@@ -274,6 +274,8 @@ describe("malformed input", () => {
         { name: "a text length past the end", bytes: "22 05 61 62" },
         { name: "a nested length past the end", bytes: "0a 05 18 01" },
         { name: "a nested field past its message's end", bytes: "12 02 20 96 01" },
+        { name: "a negative int32 cut off by its nested message's end", bytes: "12 07 18 ff ff ff ff ff ff 28 01" },
+        { name: "a varint cut off by its nested message's end four bytes on", bytes: "12 05 18 ff ff ff ff 28 01" },
         { name: "an unknown field's length past the end", bytes: "9a 06 03 01" },
         { name: "an unknown fixed64 cut off", bytes: "f9 05 01 02 03" },
         { name: "an unknown fixed32 cut off", bytes: "fd 05 01 02" },
