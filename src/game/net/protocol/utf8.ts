@@ -7,12 +7,14 @@
 
 /** Texts of at most this many UTF-16 units are written by hand. */
 const MANUAL_WRITE_UNITS = 64;
-/** Byte runs of at most this length are read by hand. */
-const MANUAL_READ_BYTES = 16;
+/** Texts of at most this many UTF-16 units are read by hand: decoded into `units`, then made in one step. */
+const MANUAL_READ_UNITS = 32;
 
 const platformEncoder = new TextEncoder();
 // ignoreBOM keeps a leading U+FEFF: it is part of the text the peer sent.
 const platformDecoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+const units = new Uint16Array(MANUAL_READ_UNITS);
+const fromCodes = String.fromCharCode;
 
 /** Thrown by `readUtf8` for bytes that are not UTF-8; carries the byte position of the fault. */
 export class Utf8Error extends Error {
@@ -74,19 +76,24 @@ export function writeUtf8(text: string, bytes: Uint8Array, position: number): nu
 
 /** The text in `bytes[start, end)`; throws `Utf8Error` when those bytes are not valid UTF-8. */
 export function readUtf8(bytes: Uint8Array, start: number, end: number): string {
-    if (end - start > MANUAL_READ_BYTES) {
-        try {
-            return platformDecoder.decode(bytes.subarray(start, end));
-        } catch {
-            throw new Utf8Error(start);
-        }
+    const length = end - start;
+    // Short ASCII, the commonest text on the wire, is made straight from the bytes.
+    if (length <= MANUAL_READ_UNITS) {
+        let all = 0;
+        for (let i = start; i < end; i++) all |= bytes[i]!;
+        if (all < 0x80) return asciiText(bytes, start, length);
+    } else if (length > MANUAL_READ_UNITS * 3) {
+        // More than three bytes per unit of the scratch space: the text cannot fit in it.
+        return platformRead(bytes, start, end);
     }
-    let text = "";
+    const scratch = units;
+    let count = 0;
     let i = start;
     while (i < end) {
         const lead = bytes[i]!;
         if (lead < 0x80) {
-            text += String.fromCharCode(lead);
+            if (count === MANUAL_READ_UNITS) return platformRead(bytes, start, end);
+            scratch[count++] = lead;
             i++;
             continue;
         }
@@ -121,15 +128,26 @@ export function readUtf8(bytes: Uint8Array, start: number, end: number): string 
                 ((bytes[i + 2]! & 0x3f) << 6) |
                 (bytes[i + 3]! & 0x3f);
             i += 4;
+            if (count + 2 > MANUAL_READ_UNITS) return platformRead(bytes, start, end);
             point -= 0x10000;
-            text += String.fromCharCode(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
+            scratch[count++] = 0xd800 + (point >> 10);
+            scratch[count++] = 0xdc00 + (point & 0x3ff);
             continue;
         } else {
             throw new Utf8Error(i);
         }
-        text += String.fromCharCode(point);
+        if (count === MANUAL_READ_UNITS) return platformRead(bytes, start, end);
+        scratch[count++] = point;
     }
-    return text;
+    return textOfUnits(count);
+}
+
+function platformRead(bytes: Uint8Array, start: number, end: number): string {
+    try {
+        return platformDecoder.decode(bytes.subarray(start, end));
+    } catch {
+        throw new Utf8Error(start);
+    }
 }
 
 function isContinuation(byte: number): boolean {
@@ -138,4 +156,184 @@ function isContinuation(byte: number): boolean {
 
 function isLowSurrogate(unit: number): boolean {
     return unit >= 0xdc00 && unit <= 0xdfff;
+}
+
+/**
+ * The first `count` units of the scratch space as a text. One call with each unit as an argument makes the
+ * text flat in one step, several times faster than adding units one by one or passing an array.
+ */
+function textOfUnits(count: number): string {
+    const u = units;
+    // biome-ignore format: a case a line, eight units to a line
+    switch (count) {
+        case 1: return fromCodes(u[0]);
+        case 2: return fromCodes(u[0], u[1]);
+        case 3: return fromCodes(u[0], u[1], u[2]);
+        case 4: return fromCodes(u[0], u[1], u[2], u[3]);
+        case 5: return fromCodes(u[0], u[1], u[2], u[3], u[4]);
+        case 6: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5]);
+        case 7: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6]);
+        case 8: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7]);
+        case 9: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8]);
+        case 10: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9]);
+        case 11: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10]);
+        case 12: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11]);
+        case 13: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12]);
+        case 14: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13]);
+        case 15: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14]);
+        case 16: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15]);
+        case 17: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16]);
+        case 18: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17]);
+        case 19: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18]);
+        case 20: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19]);
+        case 21: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20]);
+        case 22: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21]);
+        case 23: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22]);
+        case 24: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23]);
+        case 25: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24]);
+        case 26: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25]);
+        case 27: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26]);
+        case 28: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26], u[27]);
+        case 29: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26], u[27], u[28]);
+        case 30: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26], u[27], u[28], u[29]);
+        case 31: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26], u[27], u[28], u[29], u[30]);
+        case 32: return fromCodes(u[0], u[1], u[2], u[3], u[4], u[5], u[6], u[7],
+            u[8], u[9], u[10], u[11], u[12], u[13], u[14], u[15],
+            u[16], u[17], u[18], u[19], u[20], u[21], u[22], u[23],
+            u[24], u[25], u[26], u[27], u[28], u[29], u[30], u[31]);
+        default: return "";
+    }
+}
+
+/** `bytes[start, start + count)`, all below 0x80, as a text; made in one step as `textOfUnits` does. */
+function asciiText(b: Uint8Array, s: number, count: number): string {
+    // biome-ignore format: a case a line, eight units to a line
+    switch (count) {
+        case 1: return fromCodes(b[s]);
+        case 2: return fromCodes(b[s], b[s + 1]);
+        case 3: return fromCodes(b[s], b[s + 1], b[s + 2]);
+        case 4: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3]);
+        case 5: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4]);
+        case 6: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5]);
+        case 7: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6]);
+        case 8: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7]);
+        case 9: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8]);
+        case 10: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9]);
+        case 11: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10]);
+        case 12: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11]);
+        case 13: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12]);
+        case 14: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13]);
+        case 15: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14]);
+        case 16: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15]);
+        case 17: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16]);
+        case 18: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17]);
+        case 19: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18]);
+        case 20: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19]);
+        case 21: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20]);
+        case 22: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21]);
+        case 23: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22]);
+        case 24: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23]);
+        case 25: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24]);
+        case 26: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25]);
+        case 27: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26]);
+        case 28: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26], b[s + 27]);
+        case 29: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26], b[s + 27], b[s + 28]);
+        case 30: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26], b[s + 27], b[s + 28], b[s + 29]);
+        case 31: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26], b[s + 27], b[s + 28], b[s + 29], b[s + 30]);
+        case 32: return fromCodes(b[s], b[s + 1], b[s + 2], b[s + 3], b[s + 4], b[s + 5], b[s + 6], b[s + 7],
+            b[s + 8], b[s + 9], b[s + 10], b[s + 11], b[s + 12], b[s + 13], b[s + 14], b[s + 15],
+            b[s + 16], b[s + 17], b[s + 18], b[s + 19], b[s + 20], b[s + 21], b[s + 22], b[s + 23],
+            b[s + 24], b[s + 25], b[s + 26], b[s + 27], b[s + 28], b[s + 29], b[s + 30], b[s + 31]);
+        default: return "";
+    }
 }
