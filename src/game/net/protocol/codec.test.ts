@@ -2,6 +2,7 @@ import Long from "long";
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../../engine";
 import { pooledBufferCount } from "./buffer";
+import { ACCESS_SITES, accessSitesInUse } from "./codec";
 import {
     decodeAnimal,
     decodeBattleSettlementReqPb,
@@ -29,9 +30,11 @@ import {
     encodeSceneEnterReq,
     encodeSchoolPb,
     encodeUserInfo,
+    MyExternalMessageSchema,
     messageSchemas,
     ProtocolDecodeError,
 } from "./common";
+import { defineMessage, field } from "./schema";
 
 const hex = (text: string) => Uint8Array.from(text.trim().split(/\s+/).filter(Boolean), (pair) => parseInt(pair, 16));
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join(" ");
@@ -346,6 +349,36 @@ describe("malformed input", () => {
                 expect(error).toBeInstanceOf(ProtocolDecodeError);
             }
         }
+    });
+});
+
+describe("the tables", () => {
+    it("give every field of every message an access site of its own", () => {
+        const fields = [...Object.values(messageSchemas), MyExternalMessageSchema].reduce(
+            (count, schema) => count + schema.fields.length,
+            0,
+        );
+        // None ran out: every field resolved so far holds a site of its own.
+        expect(accessSitesInUse()).toBeGreaterThanOrEqual(fields);
+        expect(accessSitesInUse()).toBeLessThan(ACCESS_SITES);
+    });
+
+    it("take field numbers up to the largest", () => {
+        const far = defineMessage("Far", [
+            field("near", 1, "int32"),
+            field("middle", 1024, "string"),
+            field("far", 0x1fffffff, "sint32"),
+        ]);
+        const bytes = encodeMessage(far, { near: 1, middle: "m", far: -2 });
+        expect(toHex(bytes)).toBe("08 01 82 40 01 6d f8 ff ff ff 0f 03");
+        expect(decodeMessage(far, bytes)).toEqual({ near: 1, middle: "m", far: -2 });
+        // An unknown number past the dense range is skipped.
+        expect(decodeMessage(far, hex("f8 ff ff ff 07 05 08 01"))).toEqual({ near: 1 });
+    });
+
+    it("keep a record's fields in the order they arrived", () => {
+        expect(Object.keys(decodeItemsInfo(hex("08 01 10 02")))).toEqual(["itemId", "quantity"]);
+        expect(Object.keys(decodeItemsInfo(hex("10 02 08 01")))).toEqual(["quantity", "itemId"]);
     });
 });
 
