@@ -104,13 +104,20 @@ const cases: Case[] = [
     },
 ];
 
-/** Best of several alternating rounds, so a collector pause in one round does not decide the ratio. */
-function bestOf(rounds: number, measures: (() => number)[]): number[] {
+/**
+ * Best of many short rounds, each measuring every function once, in an order that turns around from round to
+ * round: the speed of a shared machine drifts over seconds, and short interleaved rounds give both sides the
+ * same share of its fast and slow spells, where a few long rounds let one spell decide a ratio.
+ */
+function bestOf(rounds: number, millisPerRound: number, measures: (() => void)[]): number[] {
     const best = measures.map(() => Number.POSITIVE_INFINITY);
+    // Every function runs compiled before any is timed.
+    for (const measure of measures) timePerCall(measure, millisPerRound);
     for (let round = 0; round < rounds; round++) {
-        measures.forEach((measure, i) => {
-            best[i] = Math.min(best[i]!, measure());
-        });
+        for (let k = 0; k < measures.length; k++) {
+            const i = round % 2 === 0 ? k : measures.length - 1 - k;
+            best[i] = Math.min(best[i]!, timePerCall(measures[i]!, millisPerRound));
+        }
     }
     return best;
 }
@@ -135,23 +142,19 @@ export async function run(): Promise<void> {
         const reference = type.fromObject(entry.record);
         // Both sides decode the same plain byte array, as a socket frame arrives.
         const bytes = new Uint8Array(entry.encode(entry.record));
-        const [oursEncode, theirsEncode, oursDecode, theirsDecode] = bestOf(5, [
-            () =>
-                timePerCall(() => {
-                    sink += entry.encode(entry.record).length;
-                }, 150),
-            () =>
-                timePerCall(() => {
-                    sink += type.encode(reference).finish().length;
-                }, 150),
-            () =>
-                timePerCall(() => {
-                    sink += entry.decode(bytes) === null ? 0 : 1;
-                }, 150),
-            () =>
-                timePerCall(() => {
-                    sink += type.decode(bytes) === null ? 0 : 1;
-                }, 150),
+        const [oursEncode, theirsEncode, oursDecode, theirsDecode] = bestOf(15, 50, [
+            () => {
+                sink += entry.encode(entry.record).length;
+            },
+            () => {
+                sink += type.encode(reference).finish().length;
+            },
+            () => {
+                sink += entry.decode(bytes) === null ? 0 : 1;
+            },
+            () => {
+                sink += type.decode(bytes) === null ? 0 : 1;
+            },
         ]) as [number, number, number, number];
         allMet = report(`encode ${entry.name}`, oursEncode, theirsEncode) && allMet;
         allMet = report(`decode ${entry.name}`, oursDecode, theirsDecode) && allMet;
