@@ -332,6 +332,18 @@ function failWireType(buffer: ReadBuffer, plan: MessagePlan, tag: number, at: nu
     return buffer.fail(`${plan.name}: unsupported wire type ${tag & 7} for field ${tag >>> 3}`, at);
 }
 
+function readNested(buffer: ReadBuffer, plan: MessagePlan): AnyRecord {
+    const length = buffer.readLength();
+    const outerLimit = buffer.limit;
+    const end = buffer.offset + length;
+    buffer.limit = end;
+    const record = readFields(buffer, plan);
+    // A field number 0 may end the nested message early: the enclosing one goes on after its length.
+    buffer.offset = end;
+    buffer.limit = outerLimit;
+    return record;
+}
+
 function readFields(buffer: ReadBuffer, plan: MessagePlan): AnyRecord {
     const record: AnyRecord = {};
     const byNumber = plan.byNumber;
@@ -370,17 +382,9 @@ function readFields(buffer: ReadBuffer, plan: MessagePlan): AnyRecord {
             case INT64:
                 value = buffer.readInt64();
                 break;
-            case MESSAGE: {
-                const length = buffer.readLength();
-                const outerLimit = buffer.limit;
-                const end = buffer.offset + length;
-                buffer.limit = end;
-                value = readFields(buffer, field.message!);
-                // A field number 0 may end the nested message early: the enclosing one goes on after its length.
-                buffer.offset = end;
-                buffer.limit = outerLimit;
+            case MESSAGE:
+                value = readNested(buffer, field.message!);
                 break;
-            }
             case BOOL:
                 value = buffer.readBool();
                 break;
@@ -400,18 +404,26 @@ function readFields(buffer: ReadBuffer, plan: MessagePlan): AnyRecord {
                 break;
         }
         if (field.repeated) {
-            if (field === listField) {
-                list!.push(value);
-                continue;
+            let added = false;
+            if (field !== listField) {
+                listField = field;
+                list = record[field.name] as unknown[] | undefined;
+                if (list === undefined) {
+                    list = [];
+                    added = true;
+                }
             }
-            listField = field;
-            const existing = record[field.name] as unknown[] | undefined;
-            if (existing !== undefined) {
-                list = existing;
-                list.push(value);
-                continue;
+            list!.push(value);
+            // Elements of a repeated message usually come back to back: read the run here rather than going
+            // round the loop for each.
+            const tag = field.tag;
+            if (field.kind === MESSAGE && tag < 0x80) {
+                while (buffer.offset < buffer.limit && bytes[buffer.offset] === tag) {
+                    buffer.offset++;
+                    list!.push(readNested(buffer, field.message!));
+                }
             }
-            list = [value];
+            if (!added) continue;
             value = list;
         }
         const name = field.name;
