@@ -185,6 +185,32 @@ export class WriteBuffer {
         this.limit = at;
     }
 
+    /** A tag, the length as a varint, then `bytes[0, length)`, with one capacity check. */
+    writeTagAndLengthDelimited(tag: number, bytes: Uint8Array, length: number): void {
+        this.ensure(10 + length);
+        const target = this.bytes;
+        let at = this.limit;
+        let rest = tag;
+        while (rest > 0x7f) {
+            target[at++] = (rest & 0x7f) | 0x80;
+            rest >>>= 7;
+        }
+        target[at++] = rest;
+        rest = length;
+        while (rest > 0x7f) {
+            target[at++] = (rest & 0x7f) | 0x80;
+            rest >>>= 7;
+        }
+        target[at++] = rest;
+        if (length < 32) {
+            for (let i = 0; i < length; i++) target[at++] = bytes[i]!;
+        } else {
+            target.set(bytes.subarray(0, length), at);
+            at += length;
+        }
+        this.limit = at;
+    }
+
     /** The written bytes as a new array the caller owns. */
     toBytes(): Uint8Array {
         return copyOut(this.bytes, this.limit);

@@ -148,6 +148,12 @@ describe("presence", () => {
         expect(toHex(encodeRole({ roleName: undefined, user: null }))).toBe("0a 00");
     });
 
+    it("writes null elements of a list as empty messages", () => {
+        const bytes = encodeMessage(messageSchemas.MailListResp, { mailList: [null, { mailId: 1 }, null] });
+        expect(toHex(bytes)).toBe("0a 00 0a 02 08 01 0a 00");
+        expect(decodeMailListResp(bytes)).toEqual({ mailList: [{}, { mailId: 1 }, {}] });
+    });
+
     it("decodes only the fields that arrived", () => {
         const decoded = decodeEquipmentQueryReqPb(hex("10 05"));
         expect(Object.keys(decoded)).toEqual(["equipmentId"]);

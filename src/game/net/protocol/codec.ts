@@ -241,10 +241,21 @@ function writeFields(buffer: WriteBuffer, plan: MessagePlan, record: AnyRecord):
         }
         if (field.repeated) {
             if (!Array.isArray(value)) continue;
+            // One borrowed buffer serves every element in turn.
+            const inner = take();
+            const nested = field.message!;
             for (let j = 0; j < value.length; j++) {
-                buffer.writeUint32(field.tag);
-                writeNested(buffer, field.message!, value[j]);
+                const element: unknown = value[j];
+                inner.limit = 0;
+                // A null element is present and empty.
+                if (typeof element === "object" && element !== null) writeFields(inner, nested, element as AnyRecord);
+                buffer.writeTagAndLengthDelimited(field.tag, inner.bytes, inner.limit);
             }
+            release(inner);
+            continue;
+        }
+        if (kind === MESSAGE) {
+            writeNested(buffer, field.tag, field.message!, value);
             continue;
         }
         buffer.writeUint32(field.tag);
@@ -254,9 +265,6 @@ function writeFields(buffer: WriteBuffer, plan: MessagePlan, record: AnyRecord):
                 break;
             case INT64:
                 writeInt64(buffer, value);
-                break;
-            case MESSAGE:
-                writeNested(buffer, field.message!, value);
                 break;
             case BOOL:
                 buffer.writeUint32(value ? 1 : 0);
@@ -279,11 +287,11 @@ function writeFields(buffer: WriteBuffer, plan: MessagePlan, record: AnyRecord):
     }
 }
 
-function writeNested(buffer: WriteBuffer, plan: MessagePlan, value: unknown): void {
+function writeNested(buffer: WriteBuffer, tag: number, plan: MessagePlan, value: unknown): void {
     const inner = take();
     // A null message is present and empty.
     if (typeof value === "object" && value !== null) writeFields(inner, plan, value as AnyRecord);
-    buffer.writeLengthDelimited(inner.bytes, 0, inner.limit);
+    buffer.writeTagAndLengthDelimited(tag, inner.bytes, inner.limit);
     release(inner);
 }
 
