@@ -369,6 +369,10 @@ describe("the tables", () => {
         expect(accessSitesInUse()).toBeLessThan(ACCESS_SITES);
     });
 
+    it("refuse a field number used twice", () => {
+        expect(() => defineMessage("Twice", [field("a", 3, "int32"), field("b", 3, "string")])).toThrow(/used twice/);
+    });
+
     it("take field numbers up to the largest", () => {
         const far = defineMessage("Far", [
             field("near", 1, "int32"),

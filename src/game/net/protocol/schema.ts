@@ -58,8 +58,6 @@ export interface SchemaCore {
     readonly name: string;
     /** In ascending field number: the encoding order. */
     readonly fields: readonly FieldCore[];
-    /** Index = field number; holes for numbers the message does not define. */
-    readonly byNumber: readonly (FieldCore | undefined)[];
 }
 
 export interface FieldSpec<
@@ -122,13 +120,13 @@ export function repeatedField<N extends string, M extends MessageSchema>(name: N
 }
 
 export function defineMessage<const F extends readonly FieldCore[]>(name: string, fields: F): MessageSchema<F> {
-    const byNumber: (FieldCore | undefined)[] = [];
+    const numbers = new Set<number>();
     for (const entry of fields) {
-        if (byNumber[entry.number]) throw new Error(`${name}: field number ${entry.number} used twice`);
-        byNumber[entry.number] = entry;
+        if (numbers.has(entry.number)) throw new Error(`${name}: field number ${entry.number} used twice`);
+        numbers.add(entry.number);
     }
     const ordered = [...fields].sort((a, b) => a.number - b.number) as unknown as F;
-    return { name, fields: ordered, byNumber };
+    return { name, fields: ordered };
 }
 
 // ---- record types derived from the tables ---------------------------------------------------------------------
