@@ -6,6 +6,10 @@
  * Decoding reads fields in any order until the message's end: the last occurrence of a singular field wins, a
  * repeated field collects its occurrences, unknown numbers are skipped by wire type, field number 0 ends the
  * message. Malformed input throws `ProtocolDecodeError`; nothing is read past the input or a nested message.
+ *
+ * Each table is resolved once into a plan that both directions work from: its fields in encoding order, a
+ * dense list from field number to field, and for each field the place in the source where its property is
+ * read and written (see `ACCESS_SITES`).
  */
 import Long from "long";
 import { ReadBuffer, releaseBuffer, takeBuffer, type WriteBuffer } from "./buffer";
@@ -424,9 +428,9 @@ function readFields(buffer: ReadBuffer, plan: MessagePlan): AnyRecord {
             list!.push(value);
             // Elements of a repeated message usually come back to back: read the run here rather than going
             // round the loop for each.
-            const tag = field.tag;
-            if (field.kind === MESSAGE && tag < 0x80) {
-                while (buffer.offset < buffer.limit && bytes[buffer.offset] === tag) {
+            const runTag = field.tag;
+            if (field.kind === MESSAGE && runTag < 0x80) {
+                while (buffer.offset < buffer.limit && bytes[buffer.offset] === runTag) {
                     buffer.offset++;
                     list!.push(readNested(buffer, field.message!));
                 }
