@@ -25,6 +25,25 @@ function blankRow(): SkillRow {
     return row as unknown as SkillRow;
 }
 
+/** The columns a combat family's rows and a final's row take straight from their builder's record. */
+type SharedColumns = Pick<
+    SkillRow,
+    "name" | "weaponType" | "parentType" | "isSole" | "relationId" | "skillPrefabName" | "skillIcon"
+>;
+
+/** A row with the shared columns filled from `source`. */
+function rowWith(source: SharedColumns): SkillRow {
+    const row = blankRow();
+    row.name = source.name;
+    row.weaponType = source.weaponType;
+    row.parentType = source.parentType;
+    row.isSole = source.isSole;
+    row.relationId = source.relationId;
+    row.skillPrefabName = source.skillPrefabName;
+    row.skillIcon = source.skillIcon;
+    return row;
+}
+
 /** Descriptions where level 1 has its own text and levels 2 to 5 share one. */
 export function firstThenRest(first: string, rest: string): PerLevel<string> {
     return [first, rest, rest, rest, rest];
@@ -52,18 +71,11 @@ export interface CombatFamily {
 export function combatFamily(family: CombatFamily): SkillRow[] {
     const rows: SkillRow[] = [];
     for (let index = 0; index < MAX_LEVEL; index++) {
-        const row = blankRow();
+        const row = rowWith(family);
         row.id = family.id + index;
-        row.name = family.name;
         row.skillLevel = index + 1;
         row.desList = family.desList[index];
         row.skillType = family.skillType;
-        row.weaponType = family.weaponType;
-        row.parentType = family.parentType;
-        row.isSole = family.isSole;
-        row.relationId = family.relationId;
-        row.skillPrefabName = family.skillPrefabName;
-        row.skillIcon = family.skillIcon;
         Object.assign(row, family.every);
         for (const [column, values] of Object.entries(family.levels) as [NumericColumn, PerLevel<number>][]) {
             row[column] = values[index];
@@ -124,18 +136,11 @@ export interface FinalSkill {
 }
 
 export function finalSkill(final: FinalSkill): SkillRow {
-    const row = blankRow();
+    const row = rowWith(final);
     row.id = final.id;
-    row.name = final.name;
     row.skillLevel = FINAL_LEVEL;
     row.desList = final.desList;
     row.skillType = SkillType.finalSkill;
-    row.weaponType = final.weaponType;
-    row.parentType = final.parentType;
-    row.isSole = final.isSole;
-    row.relationId = final.relationId;
-    row.skillPrefabName = final.skillPrefabName;
-    row.skillIcon = final.skillIcon;
     Object.assign(row, final.values);
     return row;
 }
