@@ -41,18 +41,18 @@ export { NodePool } from "./core/NodePool";
 export {
     AssetRef,
     assetRef,
-    buildFromSpec,
+    buildFromDef,
+    type ComponentDef,
     ComponentRef,
-    type ComponentSpec,
     comp,
     compRef,
+    type DefProps,
+    type NodeDef,
     type NodeOptions,
     NodeRef,
-    type NodeSpec,
     node,
     nodeRef,
-    type SpecProps,
-} from "./core/prefabSpec";
+} from "./core/prefabDef";
 export { random, randomValue, SeededRandom } from "./core/random";
 export { getClassByName, getClassName, registerClass } from "./core/registry";
 export { REPEAT_FOREVER, Scheduler, scheduler, type TimerCallback } from "./core/Scheduler";
@@ -79,7 +79,7 @@ export { EventTouch, Touch } from "./input/Touch";
 export { TouchManager, type TouchPhase, touchManager } from "./input/TouchManager";
 export {
     CollisionMatrix,
-    type CollisionMatrixSpec,
+    type CollisionMatrixDef,
     DEFAULT_COLLISION_MATRIX,
     MAX_COLLISION_GROUPS,
     PhysicsGroup,

@@ -1,13 +1,13 @@
-/** A code-built prefab: a node-tree spec plus the assets it refers to, loaded before it can be instantiated. */
+/** A code-built prefab: a node-tree definition plus the assets it refers to, loaded before it can be instantiated. */
 import type { Node } from "../core/Node";
-import { type AssetRef, buildFromSpec, type NodeSpec } from "../core/prefabSpec";
+import { type AssetRef, buildFromDef, type NodeDef } from "../core/prefabDef";
 import { Asset } from "./Asset";
 
 export class Prefab extends Asset {
-    /** Resolved assets of the spec, by "path|type" key. */
+    /** Resolved assets of the definition, by "path|type" key. */
     private resolved = new Map<string, Asset>();
 
-    constructor(readonly spec: NodeSpec) {
+    constructor(readonly def: NodeDef) {
         super();
     }
 
@@ -19,7 +19,7 @@ export class Prefab extends Asset {
     /** A new inactive instance; it keeps the prefab loaded until it is destroyed. */
     instantiate(): Node {
         if (!this.isValid) console.warn(`[Prefab] "${this.path}" was released; instantiating its data anyway`);
-        const root = buildFromSpec(this.spec, (ref) => this.resolveRef(ref), this.path || this.spec.name);
+        const root = buildFromDef(this.def, (ref) => this.resolveRef(ref), this.path || this.def.name);
         root._heldAsset = this;
         this.addRef();
         return root;

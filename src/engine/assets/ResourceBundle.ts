@@ -7,8 +7,8 @@
  * warning, so a missing picture never stops the game.
  */
 import { hexColor } from "../core/math";
-import type { NodeSpec } from "../core/prefabSpec";
-import { collectAssetRefs } from "../core/prefabSpec";
+import type { NodeDef } from "../core/prefabDef";
+import { collectAssetRefs } from "../core/prefabDef";
 import { Asset, type AssetType, AudioClip, JsonAsset, SkeletonData, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import type { Manifest, ManifestEntry } from "./manifest";
 import { assetKey, Prefab } from "./Prefab";
@@ -24,7 +24,7 @@ export interface LoadDirResult<T extends Asset> {
 
 const TEXT_EXTENSIONS = [".txt", ".md", ".json", ".csv", ".html"];
 
-type PrefabSource = NodeSpec | (() => NodeSpec);
+type PrefabSource = NodeDef | (() => NodeDef);
 
 export class ResourceBundle {
     /** Unknown paths fail instead of giving placeholders. */
@@ -54,9 +54,9 @@ export class ResourceBundle {
         }
     }
 
-    /** Registers a code-built prefab (a spec, or a function making it on first load). */
-    registerPrefab(path: string, spec: PrefabSource): void {
-        this.prefabs.set(path, spec);
+    /** Registers a code-built prefab (a definition, or a function making it on first load). */
+    registerPrefab(path: string, def: PrefabSource): void {
+        this.prefabs.set(path, def);
     }
 
     registerManifest(entries: Manifest): void {
@@ -237,10 +237,10 @@ export class ResourceBundle {
 
     private async loadPrefab(path: string): Promise<Prefab> {
         const source = this.prefabs.get(path)!;
-        const spec = typeof source === "function" ? source() : source;
-        const prefab = new Prefab(spec);
+        const def = typeof source === "function" ? source() : source;
+        const prefab = new Prefab(def);
         const resolved = new Map<string, Asset>();
-        for (const ref of collectAssetRefs(spec)) {
+        for (const ref of collectAssetRefs(def)) {
             const key = assetKey(ref.path, ref.type.name);
             if (resolved.has(key)) continue;
             try {

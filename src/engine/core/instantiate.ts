@@ -5,7 +5,7 @@
  */
 import { Component } from "./Component";
 import { Node } from "./Node";
-import { holdsReferences } from "./prefabSpec";
+import { holdsReferences } from "./prefabDef";
 
 /** A prefab or anything else that can make new node trees. */
 export interface NodeFactory {

@@ -35,7 +35,7 @@ const Panel_Auto = defineBinder("PrefabTestPanel_Auto", {
     inner: bindComp("body/_Panel$inner", Panel),
 });
 
-function panelSpec() {
+function panelDef() {
     return node("PrefabTestPanel", { size: [400, 300], components: [comp(Panel_Auto)] }, [
         node("body", { position: [0, 20] }, [
             node("title", { size: [200, 40] }),
@@ -58,7 +58,7 @@ function setUpBundle() {
     const app = createTestApp();
     resources.setFileSource(new MemoryFileSource());
     resources.registerManifest({ "ui/panelIcon": { type: "image", width: 64, height: 64, color: "#336699" } });
-    resources.registerPrefab("Forms/Test/Panel", panelSpec);
+    resources.registerPrefab("Forms/Test/Panel", panelDef);
     return app;
 }
 

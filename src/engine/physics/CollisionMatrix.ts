@@ -14,7 +14,7 @@ export const PhysicsGroup = {
 } as const;
 
 /** For each group, the groups it meets; a pair meets when either side lists the other. */
-export type CollisionMatrixSpec = Readonly<Record<string, readonly string[]>>;
+export type CollisionMatrixDef = Readonly<Record<string, readonly string[]>>;
 
 const { DEFAULT, PLAYER, WALL, SKILL, ENEMY, ENEMY_BULLET } = PhysicsGroup;
 
@@ -23,7 +23,7 @@ const { DEFAULT, PLAYER, WALL, SKILL, ENEMY, ENEMY_BULLET } = PhysicsGroup;
  * the hero, the walls and skills (which may block them); hero shots fly through the arena walls. Nodes left in
  * "default" meet everything, so that untagged test or tool scenes just work.
  */
-export const DEFAULT_COLLISION_MATRIX: CollisionMatrixSpec = {
+export const DEFAULT_COLLISION_MATRIX: CollisionMatrixDef = {
     [DEFAULT]: [DEFAULT, PLAYER, WALL, SKILL, ENEMY, ENEMY_BULLET],
     [PLAYER]: [WALL, ENEMY, ENEMY_BULLET],
     [WALL]: [PLAYER, ENEMY, ENEMY_BULLET],
@@ -42,22 +42,22 @@ export class CollisionMatrix {
     /** Bumped whenever group indices may have changed, so that cached indices are looked up again. */
     private _revision = 0;
 
-    constructor(spec: CollisionMatrixSpec = DEFAULT_COLLISION_MATRIX) {
-        this.configure(spec);
+    constructor(matrix: CollisionMatrixDef = DEFAULT_COLLISION_MATRIX) {
+        this.configure(matrix);
     }
 
     get revision(): number {
         return this._revision;
     }
 
-    /** Replaces every group and pairing with those of `spec`; "default" always exists. */
-    configure(spec: CollisionMatrixSpec): void {
+    /** Replaces every group and pairing with those of `matrix`; "default" always exists. */
+    configure(matrix: CollisionMatrixDef): void {
         this.names.length = 0;
         this.indexByName.clear();
         this.masks.fill(0);
         this._revision++;
         this.addGroup(DEFAULT);
-        for (const [group, partners] of Object.entries(spec)) {
+        for (const [group, partners] of Object.entries(matrix)) {
             this.addGroup(group);
             for (const partner of partners) this.setCollides(group, partner, true);
         }

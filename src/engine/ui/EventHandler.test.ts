@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
     Button,
-    buildFromSpec,
+    buildFromDef,
     Component,
     comp,
     EventHandler,
@@ -23,14 +23,14 @@ registerClass("MenuForHandlerTest", Menu);
 
 describe("EventHandler", () => {
     it("aims a prefab's callback entry at the node built for its path", () => {
-        const spec = node("UIMenu", { components: [comp(Menu)] }, [
+        const def = node("UIMenu", { components: [comp(Menu)] }, [
             node("btnCheat", {
                 components: [
                     comp(Button, { clickEvents: [eventHandler(nodeRef(""), "MenuForHandlerTest", "openCheat", "7")] }),
                 ],
             }),
         ]);
-        const root = buildFromSpec(spec, () => null, "test/UIMenu");
+        const root = buildFromDef(def, () => null, "test/UIMenu");
         const button = root.getChildByName("btnCheat")!.getComponent(Button)!;
         expect(button.clickEvents[0]!.target).toBe(root);
         calls.length = 0;

@@ -4,7 +4,7 @@
  * caller's arguments followed by the custom text. Buttons, toggles, lists and scroll views report this way.
  */
 import type { Node } from "../core/Node";
-import { NodeRef } from "../core/prefabSpec";
+import { NodeRef } from "../core/prefabDef";
 
 export class EventHandler {
     /** In prefab data: the path of the target inside the prefab, resolved when the prefab is built. */

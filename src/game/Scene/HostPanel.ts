@@ -91,7 +91,7 @@ function button(name: string, text: string, row: number) {
     ]);
 }
 
-function panelSpec() {
+function panelDef() {
     const rows = [
         ...HOST_PANEL_CALLBACKS.map((action) => [action.name, action.label] as const),
         [TOGGLE_ANDROID, "安卓模拟: 关"] as const,
@@ -160,7 +160,7 @@ export async function mountHostPanel(): Promise<Node | null> {
     if (!canvas) return null;
     const existing = canvas.getChildByName(HOST_PANEL_NODE);
     if (existing) return existing;
-    if (!resources.has(HOST_PANEL_PREFAB)) resources.registerPrefab(HOST_PANEL_PREFAB, panelSpec);
+    if (!resources.has(HOST_PANEL_PREFAB)) resources.registerPrefab(HOST_PANEL_PREFAB, panelDef);
     const prefab = await resources.load(HOST_PANEL_PREFAB, Prefab);
     if (!canvas.isValid || canvas.getChildByName(HOST_PANEL_NODE)) return canvas.getChildByName(HOST_PANEL_NODE);
     const panel = prefab.instantiate();

@@ -5,11 +5,11 @@
  */
 import {
     type Binder,
-    type ComponentSpec,
+    type ComponentDef,
     type ConcreteComponentType,
     comp,
     Label,
-    type NodeSpec,
+    type NodeDef,
     node,
     RichText,
 } from "../../engine";
@@ -37,8 +37,8 @@ export interface FormStub {
     parts?: readonly string[];
 }
 
-export function formStub({ root, form, binder, parts = [] }: FormStub): NodeSpec {
-    const components: ComponentSpec[] = [];
+export function formStub({ root, form, binder, parts = [] }: FormStub): NodeDef {
+    const components: ComponentDef[] = [];
     if (form) components.push(comp(form));
     if (binder) components.push(comp(binder));
     const paths = [...Object.values(binder?.binderFields ?? {}).map((field) => field.path), ...parts];
@@ -46,7 +46,7 @@ export function formStub({ root, form, binder, parts = [] }: FormStub): NodeSpec
 }
 
 /** The form's name drawn in its middle, so that a stub shown in the browser says which form it stands for. */
-function stubTitle(root: string): NodeSpec {
+function stubTitle(root: string): NodeDef {
     return node(STUB_TITLE_NODE, { size: [1000, 80], components: [comp(Label, { string: root, fontSize: 56 })] });
 }
 
@@ -54,7 +54,7 @@ function stubTitle(root: string): NodeSpec {
 export const STUB_TITLE_NODE = "__stubTitle";
 
 /** Nodes for slash-separated paths, sharing their common parents. */
-function childrenOf(paths: readonly string[]): NodeSpec[] {
+function childrenOf(paths: readonly string[]): NodeDef[] {
     const byName = new Map<string, string[]>();
     for (const path of paths) {
         const [head = "", ...rest] = path.split("/");

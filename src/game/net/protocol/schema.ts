@@ -38,7 +38,7 @@ const wireTypeOf: Record<FieldType, number> = {
 /** An enumeration: name to number. */
 export type EnumTable = Readonly<Record<string, number>>;
 
-/** What the codec reads of a field; `FieldSpec` narrows it for the record types. */
+/** What the codec reads of a field; `FieldDef` narrows it for the record types. */
 export interface FieldCore {
     readonly name: string;
     readonly number: number;
@@ -60,7 +60,7 @@ export interface SchemaCore {
     readonly fields: readonly FieldCore[];
 }
 
-export interface FieldSpec<
+export interface FieldDef<
     N extends string = string,
     T extends FieldType = FieldType,
     R extends boolean = boolean,
@@ -78,13 +78,13 @@ export interface MessageSchema<F extends readonly FieldCore[] = readonly FieldCo
     readonly fields: F;
 }
 
-function spec<
+function makeField<
     N extends string,
     T extends FieldType,
     R extends boolean,
     M extends SchemaCore | undefined,
     E extends EnumTable | undefined,
->(name: N, number: number, type: T, repeated: R, message: M, enumTable: E): FieldSpec<N, T, R, M, E> {
+>(name: N, number: number, type: T, repeated: R, message: M, enumTable: E): FieldDef<N, T, R, M, E> {
     if (!Number.isInteger(number) || number < 1 || number > 0x1fffffff) throw new Error(`bad field number ${number}`);
     const enumNames = enumTable ? new Map(Object.entries(enumTable).map(([key, value]) => [value, key])) : undefined;
     return {
@@ -104,19 +104,19 @@ type Scalar = Exclude<FieldType, "message" | "enum">;
 
 /** A singular field of a scalar type. */
 export function field<N extends string, T extends Scalar>(name: N, number: number, type: T) {
-    return spec(name, number, type, false, undefined, undefined);
+    return makeField(name, number, type, false, undefined, undefined);
 }
 
 export function enumField<N extends string, E extends EnumTable>(name: N, number: number, table: E) {
-    return spec(name, number, "enum", false, undefined, table);
+    return makeField(name, number, "enum", false, undefined, table);
 }
 
 export function messageField<N extends string, M extends MessageSchema>(name: N, number: number, message: M) {
-    return spec(name, number, "message", false, message, undefined);
+    return makeField(name, number, "message", false, message, undefined);
 }
 
 export function repeatedField<N extends string, M extends MessageSchema>(name: N, number: number, message: M) {
-    return spec(name, number, "message", true, message, undefined);
+    return makeField(name, number, "message", true, message, undefined);
 }
 
 export function defineMessage<const F extends readonly FieldCore[]>(name: string, fields: F): MessageSchema<F> {
@@ -153,7 +153,7 @@ interface InputScalars {
 }
 
 type DecodedValue<F> =
-    F extends FieldSpec<string, infer T, infer R, infer M, infer E>
+    F extends FieldDef<string, infer T, infer R, infer M, infer E>
         ? T extends "message"
             ? M extends MessageSchema
                 ? R extends true
@@ -168,7 +168,7 @@ type DecodedValue<F> =
         : never;
 
 type InputValue<F> =
-    F extends FieldSpec<string, infer T, infer R, infer M, infer E>
+    F extends FieldDef<string, infer T, infer R, infer M, infer E>
         ? T extends "message"
             ? M extends MessageSchema
                 ? R extends true

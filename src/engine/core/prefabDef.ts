@@ -49,15 +49,15 @@ export function assetRef(path: string, type: AssetClass): AssetRef {
     return new AssetRef(path, type);
 }
 
-export type SpecValue = NodeRef | ComponentRef | AssetRef | readonly SpecValue[];
+export type DefValue = NodeRef | ComponentRef | AssetRef | readonly DefValue[];
 
 /** The settable properties of a component, each a plain value or a reference. */
-export type SpecProps<T> = {
+export type DefProps<T> = {
     // biome-ignore lint/complexity/noBannedTypes: methods are not properties a prefab sets.
-    [K in keyof T]?: T[K] extends Function ? never : T[K] | SpecValue;
+    [K in keyof T]?: T[K] extends Function ? never : T[K] | DefValue;
 };
 
-export interface ComponentSpec {
+export interface ComponentDef {
     readonly type: ConcreteComponentType | string;
     readonly props?: Readonly<Record<string, unknown>>;
     readonly enabled?: boolean;
@@ -76,40 +76,40 @@ export interface NodeOptions {
     zIndex?: number;
     group?: string;
     swallowTouches?: boolean;
-    components?: readonly ComponentSpec[];
+    components?: readonly ComponentDef[];
 }
 
-export interface NodeSpec extends NodeOptions {
+export interface NodeDef extends NodeOptions {
     readonly name: string;
-    readonly children?: readonly NodeSpec[];
+    readonly children?: readonly NodeDef[];
 }
 
-export function node(name: string, options: NodeOptions = {}, children: readonly NodeSpec[] = []): NodeSpec {
+export function node(name: string, options: NodeOptions = {}, children: readonly NodeDef[] = []): NodeDef {
     return { name, ...options, children };
 }
 
 export function comp<T extends Component>(
     type: ConcreteComponentType<T>,
-    props?: SpecProps<T>,
+    props?: DefProps<T>,
     enabled?: boolean,
-): ComponentSpec {
+): ComponentDef {
     return { type, props: props as Record<string, unknown> | undefined, enabled };
 }
 
-/** Every asset reference of a spec tree, in tree order. */
-export function collectAssetRefs(spec: NodeSpec): AssetRef[] {
+/** Every asset reference of a definition tree, in tree order. */
+export function collectAssetRefs(def: NodeDef): AssetRef[] {
     const found: AssetRef[] = [];
     const visitValue = (value: unknown) => {
         if (value instanceof AssetRef) found.push(value);
         else if (Array.isArray(value)) for (const item of value) visitValue(item);
     };
-    const visit = (current: NodeSpec) => {
+    const visit = (current: NodeDef) => {
         for (const component of current.components ?? []) {
             for (const value of Object.values(component.props ?? {})) visitValue(value);
         }
         for (const child of current.children ?? []) visit(child);
     };
-    visit(spec);
+    visit(def);
     return found;
 }
 
@@ -136,12 +136,12 @@ function bindsAfterBuild(component: Component): component is Component & BindsAf
 }
 
 /**
- * Builds the tree of `spec`, inactive (no lifecycle runs until it joins the running scene). `context` names
+ * Builds the tree of `def`, inactive (no lifecycle runs until it joins the running scene). `context` names
  * the prefab in error messages; a reference that does not resolve is an error.
  */
-export function buildFromSpec(spec: NodeSpec, resolveAsset: (ref: AssetRef) => unknown, context: string): Node {
+export function buildFromDef(def: NodeDef, resolveAsset: (ref: AssetRef) => unknown, context: string): Node {
     const pending: { component: Component; props: Readonly<Record<string, unknown>> }[] = [];
-    const root = buildNode(spec, pending, context);
+    const root = buildNode(def, pending, context);
     const resolve = (value: unknown, key: string): unknown => {
         if (value instanceof NodeRef) {
             const target = root.getChildByPath(value.path);
@@ -174,39 +174,39 @@ export function buildFromSpec(spec: NodeSpec, resolveAsset: (ref: AssetRef) => u
 }
 
 function buildNode(
-    spec: NodeSpec,
+    def: NodeDef,
     pending: { component: Component; props: Readonly<Record<string, unknown>> }[],
     context: string,
 ): Node {
-    const result = new Node(spec.name);
-    if (spec.active === false) result.active = false;
-    if (spec.position) result.setPosition(spec.position[0], spec.position[1]);
-    if (spec.size) result.setContentSize(spec.size[0], spec.size[1]);
-    if (spec.anchor) result.setAnchorPoint(spec.anchor[0], spec.anchor[1]);
-    if (spec.scale !== undefined) {
-        if (typeof spec.scale === "number") result.setScale(spec.scale, spec.scale);
-        else result.setScale(spec.scale[0], spec.scale[1]);
+    const result = new Node(def.name);
+    if (def.active === false) result.active = false;
+    if (def.position) result.setPosition(def.position[0], def.position[1]);
+    if (def.size) result.setContentSize(def.size[0], def.size[1]);
+    if (def.anchor) result.setAnchorPoint(def.anchor[0], def.anchor[1]);
+    if (def.scale !== undefined) {
+        if (typeof def.scale === "number") result.setScale(def.scale, def.scale);
+        else result.setScale(def.scale[0], def.scale[1]);
     }
-    if (spec.angle !== undefined) result.angle = spec.angle;
-    if (spec.opacity !== undefined) result.opacity = spec.opacity;
-    if (spec.color !== undefined) result.color = hexColor(spec.color);
-    if (spec.zIndex !== undefined) result.zIndex = spec.zIndex;
-    if (spec.group !== undefined) result.group = spec.group;
-    if (spec.swallowTouches !== undefined) result.swallowTouches = spec.swallowTouches;
-    for (const componentSpec of spec.components ?? []) {
+    if (def.angle !== undefined) result.angle = def.angle;
+    if (def.opacity !== undefined) result.opacity = def.opacity;
+    if (def.color !== undefined) result.color = hexColor(def.color);
+    if (def.zIndex !== undefined) result.zIndex = def.zIndex;
+    if (def.group !== undefined) result.group = def.group;
+    if (def.swallowTouches !== undefined) result.swallowTouches = def.swallowTouches;
+    for (const componentDef of def.components ?? []) {
         const ctor =
-            typeof componentSpec.type === "string"
-                ? (getClassByName(componentSpec.type) as ConcreteComponentType | undefined)
-                : componentSpec.type;
-        if (!ctor) throw new Error(`prefab "${context}": no component class named "${String(componentSpec.type)}"`);
+            typeof componentDef.type === "string"
+                ? (getClassByName(componentDef.type) as ConcreteComponentType | undefined)
+                : componentDef.type;
+        if (!ctor) throw new Error(`prefab "${context}": no component class named "${String(componentDef.type)}"`);
         const component = new ctor();
         if (!(component instanceof Component)) {
-            throw new Error(`prefab "${context}": "${String(componentSpec.type)}" is not a component`);
+            throw new Error(`prefab "${context}": "${String(componentDef.type)}" is not a component`);
         }
-        if (componentSpec.enabled === false) component._enabled = false;
+        if (componentDef.enabled === false) component._enabled = false;
         result._attachComponent(component);
-        if (componentSpec.props) pending.push({ component, props: componentSpec.props });
+        if (componentDef.props) pending.push({ component, props: componentDef.props });
     }
-    for (const childSpec of spec.children ?? []) buildNode(childSpec, pending, context).setParent(result);
+    for (const childDef of def.children ?? []) buildNode(childDef, pending, context).setParent(result);
     return result;
 }
