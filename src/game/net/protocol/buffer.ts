@@ -428,9 +428,37 @@ export class ReadBuffer {
     /** A length prefix; the length must stay inside the message being read. */
     readLength(): number {
         const at = this.offset;
-        const length = this.readVarint32() >>> 0;
+        let length: number;
+        if (at < this.limit && this.bytes[at]! < 0x80) {
+            length = this.bytes[at]!;
+            this.offset = at + 1;
+        } else {
+            length = this.readMultiByteLength();
+        }
         if (length > this.limit - this.offset) this.fail(`length ${length} runs past the end`, at);
         return length;
+    }
+
+    // A length is unsigned and must fit in 32 bits: higher bits are refused, never cut off.
+    private readMultiByteLength(): number {
+        const bytes = this.bytes;
+        const limit = this.limit;
+        const start = this.offset;
+        let at = start;
+        let length = 0;
+        for (let index = 0; index < 10; index++) {
+            if (at >= limit) this.fail("truncated varint");
+            const byte = bytes[at++]!;
+            const payload = byte & 0x7f;
+            if (index < 4) length |= payload << (7 * index);
+            else if (index === 4 && payload < 0x10) length += payload * 0x10000000;
+            else if (payload !== 0) this.fail("length above 32 bits", start);
+            if (byte < 0x80) {
+                this.offset = at;
+                return length;
+            }
+        }
+        return this.fail("varint longer than ten bytes");
     }
 
     readString(): string {

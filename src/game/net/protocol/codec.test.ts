@@ -302,6 +302,43 @@ describe("malformed input", () => {
         expect(() => decodeRole(hex(bytes))).toThrow(ProtocolDecodeError);
     });
 
+    describe("a length prefix must fit in 32 bits", () => {
+        /** The varint of `value`, padded with continuation bytes to at least `width` bytes. */
+        const varint = (value: bigint, width = 1): string => {
+            const out: string[] = [];
+            do {
+                let byte = Number(value & 0x7fn);
+                value >>= 7n;
+                if (value > 0n || out.length + 1 < width) byte |= 0x80;
+                out.push(byte.toString(16).padStart(2, "0"));
+            } while (value > 0n || out.length < width);
+            return out.join(" ");
+        };
+        const holders = [
+            { name: "a text", tag: "22", content: "61 62 63 64 65" },
+            { name: "a nested message", tag: "0a", content: "30 01 30 02" },
+            { name: "an unknown field", tag: "9a 06", content: "01 02 03" },
+        ];
+        const lengths = [
+            { name: "the length in one byte", extra: 0n, width: 1, accepted: true },
+            { name: "the length padded to five bytes", extra: 0n, width: 5, accepted: true },
+            { name: "2^31 + the length", extra: 2n ** 31n, width: 1, accepted: false },
+            { name: "2^32 + the length", extra: 2n ** 32n, width: 1, accepted: false },
+            { name: "2^35 + the length", extra: 2n ** 35n, width: 1, accepted: false },
+            { name: "2^63 + the length", extra: 2n ** 63n, width: 1, accepted: false },
+            { name: "the length padded to ten bytes", extra: 0n, width: 10, accepted: true },
+        ];
+        const cases = holders.flatMap((holder) => lengths.map((length) => ({ ...length, holder })));
+
+        it.each(cases)("$holder.name with $name", ({ holder, extra, width, accepted }) => {
+            const size = BigInt(holder.content.split(" ").length);
+            const bytes = hex(`${holder.tag} ${varint(size + extra, width)} ${holder.content}`);
+            const plain = hex(`${holder.tag} ${varint(size)} ${holder.content}`);
+            if (accepted) expect(decodeRole(bytes)).toEqual(decodeRole(plain));
+            else expect(() => decodeRole(bytes)).toThrow(ProtocolDecodeError);
+        });
+    });
+
     it("a truncated float is refused", () => {
         expect(() => decodeSceneEnterReq(hex("15 00 00"))).toThrow(ProtocolDecodeError);
     });
