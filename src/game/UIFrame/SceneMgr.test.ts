@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createUiApp, KeptTestScreen, TestScreen, takeHooks, testForm } from "../../../test/fixtures/forms";
+import {
+    createUiApp,
+    KeptTestScreen,
+    onShowGates,
+    TestScreen,
+    takeHooks,
+    testForm,
+} from "../../../test/fixtures/forms";
 import { type SceneManager, SceneMgr } from "./SceneMgr";
 import { UIManager } from "./UIManager";
 
@@ -124,5 +131,29 @@ describe("SceneMgr back stack", () => {
         expect(form?.fid).toBe(flaky);
         expect(SceneMgr.scenes).toEqual([screens.A, flaky]);
         expect(warn).not.toHaveBeenCalledWith("SceneMgr", "当前场景和需要open的场景是同一个");
+    });
+});
+
+describe("SceneMgr switching away from a screen whose onShow still runs", () => {
+    it.each([
+        { name: "destroyed on close", slow: "A" as const },
+        { name: "kept on close", slow: "K" as const },
+    ])("shows only the new screen when the slow one is $name", async ({ slow }) => {
+        const app = createUiApp();
+        let finishShow = () => {};
+        onShowGates.set(`Screen${slow}`, new Promise<void>((resolve) => (finishShow = resolve)));
+        const opening = SceneMgr.open(screens[slow]);
+        await app.flush();
+        expect(takeHooks()).toContain(`Screen${slow}:onShow`);
+
+        await SceneMgr.open(screens.B);
+        finishShow();
+        expect(await opening).toBeNull();
+        await app.advance(1);
+
+        expect(showing()).toEqual(["B"]);
+        expect(SceneMgr.getCurrScene()?.fid).toBe(screens.B);
+        expect(SceneMgr.scenes.map(nameOf)).toEqual([slow, "B"]);
+        expect(takeHooks()).not.toContain(`Screen${slow}:onAfterShow`);
     });
 });

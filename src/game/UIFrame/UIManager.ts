@@ -4,7 +4,9 @@
  * steps of each kind in their fixed hook order, emits the close events and destroys forms that do not keep
  * themselves. What to open and when is decided by `SceneMgr`, `WindowMgr`, `FixedMgr` and `TipsMgr`.
  *
- * Refusals are a console warning and a null, false or empty result; nothing is thrown to the caller.
+ * Refusals are a console warning and a null, false or empty result; nothing is thrown to the caller. A close
+ * of a form whose open still runs (loading, first setup, an awaited `onShow`) wins: the open stops at its next
+ * step and gives null, and the form never shows.
  */
 import { Component, DirectorEvent, director, find, Node, registerClass } from "../../engine";
 import { Scene } from "../Scene/Scene";
@@ -18,6 +20,11 @@ import type { FormData } from "./Struct";
 import { UIBase } from "./UIBase";
 
 const STRETCH = AdapterType.StretchHeight | AdapterType.StretchWidth;
+
+/** An open under way; a close of its form cancels it. */
+interface RunningOpen {
+    cancelled: boolean;
+}
 
 export class UIManager extends Component {
     private static instance: UIManager | null = null;
@@ -34,8 +41,8 @@ export class UIManager extends Component {
     private _windows: UIBase[] = [];
     /** Form id → the load under way, shared by every caller. */
     private readonly _loadingForm = new Map<string, Promise<UIBase | null>>();
-    /** Form ids whose open is running: a second open of one of them is refused. */
-    private readonly _openingForms = new Set<string>();
+    /** Form id → the open under way: a second open is refused, a close cancels it. */
+    private readonly _openingForms = new Map<string, RunningOpen>();
     /** Form id → the close under way: a second close joins it instead of running the hooks again. */
     private readonly _closingForms = new Map<string, Promise<boolean>>();
 
@@ -150,57 +157,60 @@ export class UIManager extends Component {
             console.warn(`${formId}, 窗体正在显示中`);
             return null;
         }
-        this._openingForms.add(formId);
+        const run: RunningOpen = { cancelled: false };
+        this._openingForms.set(formId, run);
         try {
             const form = await this.loadForm(formId);
             if (!form) {
                 console.warn(`${formId} 加载失败了!`);
                 return null;
             }
+            if (run.cancelled) return null;
             form.setBlockInput(true);
             form.fid = formId;
             form.formData = formData ?? null;
-            const entered = await this.enter(form, params);
+            const entered = await this.enter(form, params, run);
             return entered ? form : null;
         } finally {
-            this._openingForms.delete(formId);
+            if (this._openingForms.get(formId) === run) this._openingForms.delete(formId);
         }
     }
 
-    private enter(form: UIBase, params: unknown): Promise<boolean> {
+    private enter(form: UIBase, params: unknown, run: RunningOpen): Promise<boolean> {
         switch (form.formType) {
             case FormType.Screen:
-                return this.enterScreen(form, params);
+                return this.enterScreen(form, params, run);
             case FormType.Window:
-                return this.enterWindow(form, params);
+                return this.enterWindow(form, params, run);
             case FormType.Fixed:
-                return this.enterFixedOrTips(form, params, this._showingForms, false);
+                return this.enterFixedOrTips(form, params, run, this._showingForms, false);
             case FormType.Tips:
-                return this.enterFixedOrTips(form, params, this._tipsForms, true);
+                return this.enterFixedOrTips(form, params, run, this._tipsForms, true);
         }
     }
 
-    private isLoaded(form: UIBase): boolean {
-        return form.fid !== undefined && this._allForms.get(form.fid) === form;
+    /** False once the open was cancelled by a close or its form is no longer the loaded one. */
+    private stillOpening(form: UIBase, run: RunningOpen): boolean {
+        return !run.cancelled && form.fid !== undefined && this._allForms.get(form.fid) === form;
     }
 
-    private async enterScreen(form: UIBase, params: unknown): Promise<boolean> {
+    private async enterScreen(form: UIBase, params: unknown, run: RunningOpen): Promise<boolean> {
         await Promise.all([...this._showingForms.values()].map((shown) => shown.closeSelf()));
-        if (!this.isLoaded(form)) return false;
+        if (!this.stillOpening(form, run)) return false;
         this._showingForms.set(form.fid!, form);
         AdapterMgr.inst.adapterByType(STRETCH, form.node);
         await form._preInit();
+        if (!this.stillOpening(form, run)) return false;
         await form.onShow(params);
+        if (!this.stillOpening(form, run)) return false;
         form.node.active = true;
-        await form.showEffect();
-        form.onAfterShow(params);
-        form.setBlockInput(false);
-        return true;
+        return this.finishEnter(form, params, run);
     }
 
-    private async enterWindow(form: UIBase, params: unknown): Promise<boolean> {
-        if (!this.isLoaded(form)) return false;
+    private async enterWindow(form: UIBase, params: unknown, run: RunningOpen): Promise<boolean> {
+        if (!this.stillOpening(form, run)) return false;
         await form._preInit();
+        if (!this.stillOpening(form, run)) return false;
         AdapterMgr.inst.adapterByType(STRETCH, form.node);
         this._windows.push(form);
         this._windows.forEach((window, index) => {
@@ -210,25 +220,30 @@ export class UIManager extends Component {
         this._showingForms.set(form.fid!, form);
         if (form.willBlack) ModalMgr.inst.checkModalWindow(this._windows);
         form.node.active = true;
-        await form.showEffect();
-        form.onAfterShow(params);
-        form.setBlockInput(false);
-        return true;
+        return this.finishEnter(form, params, run);
     }
 
     private async enterFixedOrTips(
         form: UIBase,
         params: unknown,
+        run: RunningOpen,
         shown: Map<string, UIBase>,
         enterBeforeShow: boolean,
     ): Promise<boolean> {
-        if (!this.isLoaded(form)) return false;
+        if (!this.stillOpening(form, run)) return false;
         await form._preInit();
+        if (!this.stillOpening(form, run)) return false;
         if (enterBeforeShow) shown.set(form.fid!, form);
         runWithoutWaiting(form, form.onShow(params));
         if (!enterBeforeShow) shown.set(form.fid!, form);
         form.node.active = true;
+        return this.finishEnter(form, params, run);
+    }
+
+    /** The last steps of every kind, once the node is active: the show effect, `onAfterShow`, blocker off. */
+    private async finishEnter(form: UIBase, params: unknown, run: RunningOpen): Promise<boolean> {
         await form.showEffect();
+        if (!this.stillOpening(form, run)) return false;
         form.onAfterShow(params);
         form.setBlockInput(false);
         return true;
@@ -244,6 +259,13 @@ export class UIManager extends Component {
         if (!formId) {
             console.warn(`${formId}, 参数错误`);
             return undefined;
+        }
+        const opening = this._openingForms.get(formId);
+        if (opening) {
+            opening.cancelled = true;
+            this._openingForms.delete(formId);
+            // The open may still be loading the form: the close waits for the load and closes what it gives.
+            await this._loadingForm.get(formId);
         }
         const form = this._allForms.get(formId);
         const running = this._closingForms.get(formId);

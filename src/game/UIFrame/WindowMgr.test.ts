@@ -4,6 +4,7 @@ import type { HeadlessApp } from "../../../test/harness";
 import { registerClass } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { GameData } from "../fight/GameData";
+import { FormType } from "./config/SysDefine";
 import { EventCenter } from "./EventCenter";
 import { EventType } from "./EventType";
 import { SceneMgr } from "./SceneMgr";
@@ -178,5 +179,86 @@ describe("WindowMgr at logout", () => {
         expect(GameData.interfaceList).toEqual([]);
         expect(SceneMgr.scenes).toEqual([screen, login]);
         EventCenter.targetOff(owner);
+    });
+});
+
+/** A window whose first setup waits until the test lets it finish. */
+let finishSetup = () => {};
+let setupFinished = Promise.resolve();
+class SlowSetupWindow extends TestWindow {
+    override async load(): Promise<unknown> {
+        await setupFinished;
+        return undefined;
+    }
+}
+registerClass("WindowMgrTestSlowSetupWindow", SlowSetupWindow);
+
+class KeptSlowSetupWindow extends SlowSetupWindow {
+    override willDestroy = false;
+}
+registerClass("WindowMgrTestKeptSlowSetupWindow", KeptSlowSetupWindow);
+
+describe("WindowMgr closing a window whose open still runs", () => {
+    const slow = testForm("SlowSetup", SlowSetupWindow);
+    const keptSlow = testForm("KeptSlowSetup", KeptSlowSetupWindow);
+    const owner = { uuid: "test-close-while-opening" };
+    afterEach(() => EventCenter.targetOff(owner));
+
+    it.each([
+        { name: "its prefab is still loading", formId: slow, preloaded: false, keptAfter: false },
+        { name: "it is preloaded and its first setup still runs", formId: slow, preloaded: true, keptAfter: false },
+        { name: "it keeps itself and its first setup still runs", formId: keptSlow, preloaded: true, keptAfter: true },
+    ])("the close wins when $name", async ({ formId, preloaded, keptAfter }) => {
+        const app = createUiApp();
+        GameData.interfaceList = [];
+        setupFinished = new Promise<void>((resolve) => (finishSetup = resolve));
+        const manager = UIManager.getInstance();
+        if (preloaded) await manager.loadUIForm(formId);
+        const closed: string[] = [];
+        EventCenter.on(EventType.FormClosed, (id: string) => closed.push(id), owner);
+
+        const opening = WindowMgr.open(formId);
+        if (preloaded) await app.flush();
+        expect(await WindowMgr.close(formId)).toBe(true);
+        finishSetup();
+        expect(await opening).toBeNull();
+        await app.advance(1);
+
+        expect(closed).toEqual([formId]);
+        expect(manager.checkFormShowing(formId)).toBe(false);
+        expect(manager.getForm(formId) !== undefined).toBe(keptAfter);
+        expect(manager.getLayer(FormType.Window).children.filter((node) => node.active)).toEqual([]);
+        expect(manager.windows).toEqual([]);
+        expect(WindowMgr.getWindows()).toEqual([]);
+        expect(GameData.interfaceList).toEqual([]);
+        expect(takeHooks().filter((hook) => hook.endsWith(":onShow"))).toEqual([]);
+    });
+
+    it("leaves no failure behind when a logout follows at once the promotion of a waiting window", async () => {
+        const app = createUiApp();
+        GameData.interfaceList = [];
+        const unhandled: unknown[] = [];
+        const onUnhandled = (reason: unknown) => unhandled.push(reason);
+        process.on("unhandledRejection", onUnhandled);
+        const logged = vi.spyOn(console, "error");
+        try {
+            await WindowMgr.open(ids.A!, undefined, { priority: SEVEN });
+            await WindowMgr.open(ids.B!);
+            expect(WindowMgr.waitingCount).toBe(1);
+
+            await WindowMgr.close(ids.A!);
+            await WindowMgr.closeAll();
+            await app.advance(1);
+            await new Promise((resolve) => setImmediate(resolve));
+
+            expect(unhandled).toEqual([]);
+            expect(logged).not.toHaveBeenCalled();
+            expect(UIManager.getInstance().checkFormShowing(ids.B!)).toBe(false);
+            expect(WindowMgr.getWindows()).toEqual([]);
+            expect(GameData.interfaceList).toEqual([]);
+        } finally {
+            process.off("unhandledRejection", onUnhandled);
+            logged.mockRestore();
+        }
     });
 });

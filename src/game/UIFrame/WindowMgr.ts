@@ -31,10 +31,17 @@ function removeLast(list: string[], value: string): void {
     if (index >= 0) list.splice(index, 1);
 }
 
+/** An open under way; `closed` once a close (or `closeAll`) has taken its records off already. */
+interface PendingOpen {
+    closed: boolean;
+}
+
 export class WindowManager {
     private _showingList = new PriorityStack<string>();
     private _waitingList = new PriorityQueue<WaitingWindow>();
     private _currWindow = "";
+    /** Form id → its open still waiting for the form manager. */
+    private readonly _pendingOpens = new Map<string, PendingOpen>();
 
     /** The window most recently opened at once; closes do not change it. */
     get currWindow(): string {
@@ -55,8 +62,13 @@ export class WindowManager {
             showing.push(formId, options.priority);
             this._currWindow = showing.getTopElement() ?? "";
             GameData.interfaceList.push(formId);
+            const pending: PendingOpen = { closed: false };
+            this._pendingOpens.set(formId, pending);
             const form = await UIManager.getInstance().openForm(formId, params, options as FormData);
+            if (this._pendingOpens.get(formId) === pending) this._pendingOpens.delete(formId);
             if (form) return form;
+            // A close during the open has taken the records off and won: nothing is left to undo.
+            if (pending.closed) return null;
             showing.remove(formId);
             removeLast(GameData.interfaceList, formId);
             if (this._currWindow === formId) this._currWindow = previousWindow;
@@ -71,6 +83,7 @@ export class WindowManager {
         const found = this._showingList.remove(formId);
         removeFirst(GameData.interfaceList, formId);
         if (!found) return false;
+        this.markClosed(formId);
         await UIManager.getInstance().closeForm(formId);
         this.promoteOne();
         return true;
@@ -80,6 +93,7 @@ export class WindowManager {
     async closeAll(): Promise<boolean> {
         this._waitingList.clear();
         GameData.interfaceList = [];
+        for (const formId of this._pendingOpens.keys()) this.markClosed(formId);
         for (const formId of this._showingList.getElements()) await UIManager.getInstance().closeForm(formId);
         this._showingList.clear();
         return true;
@@ -101,10 +115,20 @@ export class WindowManager {
         if (!entry) return;
         const showing = this._showingList;
         if (showing.size === 0 || entry.formData.priority > showing.getTopEPriority()) {
-            void this.open(entry.prefabPath, entry.params, entry.formData);
+            // Nobody awaits a promotion: a failure of it is logged here.
+            this.open(entry.prefabPath, entry.params, entry.formData).catch((error: unknown) =>
+                console.error(`[WindowMgr] promotion of ${entry.prefabPath} failed:`, error),
+            );
         } else {
             this._waitingList.enqueue(entry);
         }
+    }
+
+    private markClosed(formId: string): void {
+        const pending = this._pendingOpens.get(formId);
+        if (!pending) return;
+        pending.closed = true;
+        this._pendingOpens.delete(formId);
     }
 
     /** Forgets every window (a new scene has a new UI root). */
@@ -112,6 +136,7 @@ export class WindowManager {
         this._showingList = new PriorityStack<string>();
         this._waitingList = new PriorityQueue<WaitingWindow>();
         this._currWindow = "";
+        this._pendingOpens.clear();
     }
 }
 
