@@ -20,6 +20,7 @@ const owner = { uuid: "socket-client-test" };
 const frame = (...bytes: number[]) => Uint8Array.from(bytes);
 const sentBy = (socket: FakeWebSocket) => socket.sent.map((bytes) => Array.from(bytes));
 const latest = () => FakeWebSocket.latest()!;
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
 let client: SocketClient;
 let openWindow: MockInstance<typeof WindowMgr.open>;
@@ -102,18 +103,25 @@ describe("losing the connection", () => {
         expect(FakeWebSocket.created).toHaveLength(2);
     });
 
-    it("drops frames silently after ten errors, while connect still works and an open resets the count", async () => {
+    /** Ten attempts that each fail with an error and a close. */
+    function failTenTimes(): void {
         for (let attempt = 0; attempt < MAX_ERROR_TIMES; attempt++) {
             client.send(frame(attempt));
             latest().fail();
             latest().drop();
         }
         expect(client.errorTimes).toBe(MAX_ERROR_TIMES);
+    }
+
+    it("drops frames after ten errors, while connect still works and an open resets the count", async () => {
+        failTenTimes();
         const created = FakeWebSocket.created.length;
         const logged = vi.spyOn(LogUtils, "log");
+        const warned = vi.spyOn(LogUtils, "warn").mockImplementation(() => {});
         client.send(frame(99));
         expect(FakeWebSocket.created).toHaveLength(created);
         expect(logged).not.toHaveBeenCalled();
+        expect(warned).toHaveBeenCalledOnce();
 
         await client.connect();
         latest().open();
@@ -122,6 +130,24 @@ describe("losing the connection", () => {
         expect(sentBy(latest()).flat()).not.toContain(99);
         client.send(frame(100));
         expect(sentBy(latest()).at(-1)).toEqual([100]);
+    });
+
+    it.each([
+        {
+            name: "an envelope by its command",
+            dropped: encodeMyExternalMessage({ cmdMerge: (12 << 16) + 3, dataContent: utf8("name 玩家一号") }),
+            line: "request 12/3 dropped: 10 connection errors since the last open",
+        },
+        {
+            name: "bytes that are no envelope by their length",
+            dropped: frame(0x18, 0xff),
+            line: "request of 2 bytes (not an envelope) dropped: 10 connection errors since the last open",
+        },
+    ])("names a dropped request in one warning, never its body: $name", ({ dropped, line }) => {
+        failTenTimes();
+        const warned = vi.spyOn(LogUtils, "warn").mockImplementation(() => {});
+        client.send(dropped);
+        expect(warned.mock.calls).toEqual([[line]]);
     });
 
     it("ignores callbacks of a socket that is no longer the current one", async () => {

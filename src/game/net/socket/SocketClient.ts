@@ -7,7 +7,8 @@
  * only once (a login frame equal to the one the connection already carried is not sent again). `close` (the
  * logout) forgets that login and drops the waiting frames, so one account's requests never reach the next
  * account's connection. A frame that does not decode, or whose handler throws, is logged and dropped; the next
- * frame is handled as usual.
+ * frame is handled as usual. A request dropped after too many connection errors leaves one warning naming its
+ * command (never its body, which may carry account data).
  */
 import { platform, type SocketClose, type SocketMessage, type WebSocketLike, WebSocketState } from "../../../engine";
 import { LogUtils } from "../../Common/Utils/LogUtils";
@@ -39,6 +40,16 @@ function asBytes(data: SocketMessage["data"]): Uint8Array | null {
     if (data instanceof Uint8Array) return data;
     if (data instanceof ArrayBuffer) return new Uint8Array(data);
     return null;
+}
+
+/** "request 12/1" for an envelope of group 12, sub-command 1; the body is left out. */
+function requestName(frame: Uint8Array): string {
+    try {
+        const cmdMerge = decodeMyExternalMessage(frame).cmdMerge ?? 0;
+        return `request ${CmdMgr.getCmd(cmdMerge)}/${CmdMgr.getSubCmd(cmdMerge)}`;
+    } catch {
+        return `request of ${frame.length} bytes (not an envelope)`;
+    }
 }
 
 export class SocketClient {
@@ -99,7 +110,10 @@ export class SocketClient {
             socket.send(frame);
             return;
         }
-        if (this.errorTimes >= MAX_ERROR_TIMES) return;
+        if (this.errorTimes >= MAX_ERROR_TIMES) {
+            LogUtils.warn(`${requestName(frame)} dropped: ${this.errorTimes} connection errors since the last open`);
+            return;
+        }
         this.waitingFrames.push(frame);
         void this.connect();
     }
