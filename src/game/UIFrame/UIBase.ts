@@ -37,13 +37,20 @@ export abstract class UIBase<View extends Component = Component> extends Compone
     view: View | undefined = undefined;
     model: unknown = null;
 
-    private _inited = false;
+    /** The first setup, once started: every later open waits for the same one. */
+    private _setUp: Promise<void> | null = null;
     private _blockInput: Node | null = null;
 
-    /** First setup, once per form instance: the binder, `load`, then `onInit`. */
-    async _preInit(): Promise<void> {
-        if (this._inited) return;
-        this._inited = true;
+    /**
+     * First setup, once per form instance: the binder, `load`, then `onInit`. An open that comes while it still
+     * runs (after a close cut the first open short) waits for it instead of showing a form not set up yet.
+     */
+    _preInit(): Promise<void> {
+        this._setUp ??= this.setUp();
+        return this._setUp;
+    }
+
+    private async setUp(): Promise<void> {
         this.view = (this.node.getComponent(this.node.name + BINDER_SUFFIX) as View | null) ?? undefined;
         const error = await this.load();
         if (error !== undefined && error !== null) {

@@ -234,6 +234,31 @@ describe("WindowMgr closing a window whose open still runs", () => {
         expect(takeHooks().filter((hook) => hook.endsWith(":onShow"))).toEqual([]);
     });
 
+    it("shows a window opened again after such a close only once its first setup has finished", async () => {
+        const app = createUiApp();
+        GameData.interfaceList = [];
+        setupFinished = new Promise<void>((resolve) => (finishSetup = resolve));
+        await UIManager.getInstance().loadUIForm(keptSlow);
+        const first = WindowMgr.open(keptSlow);
+        await app.flush();
+        await WindowMgr.close(keptSlow);
+        const again = WindowMgr.open(keptSlow);
+        await app.flush();
+        expect(takeHooks()).toEqual([]);
+
+        finishSetup();
+        expect(await first).toBeNull();
+        expect((await again)?.fid).toBe(keptSlow);
+        expect(takeHooks()).toEqual([
+            "KeptSlowSetup:onInit",
+            "KeptSlowSetup:onShow",
+            "KeptSlowSetup:onLoad",
+            "KeptSlowSetup:onAfterShow",
+        ]);
+        expect(WindowMgr.getWindows()).toEqual([keptSlow]);
+        expect(GameData.interfaceList).toEqual([keptSlow]);
+    });
+
     it("leaves no failure behind when a logout follows at once the promotion of a waiting window", async () => {
         const app = createUiApp();
         GameData.interfaceList = [];
