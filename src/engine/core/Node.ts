@@ -463,7 +463,11 @@ export class Node extends EventTarget {
     }
     set color(value: Readonly<Color>) {
         if (this._color.equals(value)) return;
-        this._color = new Color(value.r, value.g, value.b, value.a);
+        const color = this._color;
+        color.r = value.r;
+        color.g = value.g;
+        color.b = value.b;
+        color.a = value.a;
         if (this._watched & WATCHED_EVENTS[NodeEventType.COLOR_CHANGED]!) this.emit(NodeEventType.COLOR_CHANGED);
     }
 

@@ -7,6 +7,8 @@
  * whatever the frame rate.
  */
 
+import { keepWhere } from "./arrays";
+
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
 /** Tolerance for sums of frame times: sixty frames of 1/60 s make one second. */
@@ -27,6 +29,8 @@ interface Timer {
     waitingForDelay: boolean;
     cancelled: boolean;
 }
+
+const isLive = (timer: Timer) => !timer.cancelled;
 
 export class Scheduler {
     private timers: Timer[] = [];
@@ -127,7 +131,7 @@ export class Scheduler {
         } finally {
             this.updating = false;
         }
-        if (cancelledSeen) this.timers = this.timers.filter((timer) => !timer.cancelled);
+        if (cancelledSeen) keepWhere(this.timers, isLive);
     }
 
     /** Forgets every timer; used when a new game session starts in the same process. */

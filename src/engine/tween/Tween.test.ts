@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestApp } from "../../../test/harness";
-import { callFunc, delayTime, director, easing, moveBy, Node, sequence, Tween, tween } from "../index";
+import { Color, callFunc, delayTime, director, easing, moveBy, Node, sequence, Tween, tween, Vec2 } from "../index";
 
 function mountNode(): Node {
     const app = createTestApp();
@@ -13,7 +13,59 @@ function runFrames(count: number, dt = 1 / 60): void {
     for (let i = 0; i < count; i++) director.tick(dt);
 }
 
+/** Each component of a vector or colour within one unit (colours round to whole numbers). */
+function expectNear(actual: object, expected: object): void {
+    const got = actual as Record<string, number>;
+    for (const [key, value] of Object.entries(expected as Record<string, number>)) {
+        expect(Math.abs(got[key]! - value), key).toBeLessThanOrEqual(1);
+    }
+}
+
 describe("tweens", () => {
+    // A node copies the vector or colour it is given; a plain object keeps the very object, which must then
+    // never change under it in a later frame.
+    it.each([
+        { name: "a vector", start: new Vec2(0, 0), end: new Vec2(60, 30), halfway: new Vec2(30, 15) },
+        {
+            name: "a colour",
+            start: new Color(0, 0, 0, 0),
+            end: new Color(200, 100, 50, 255),
+            halfway: new Color(100, 50, 25, 128),
+        },
+    ])("gives a plain object holding $name a value of its own each frame", ({ start, end, halfway }) => {
+        mountNode();
+        const holder = { value: start };
+        tween(holder).to(1, { value: end }).start();
+        const seen: object[] = [];
+        for (let frame = 0; frame < 60; frame++) {
+            director.tick(1 / 60);
+            seen.push(holder.value);
+        }
+        expect(new Set(seen).size).toBe(60);
+        expectNear(seen[29]!, halfway);
+        expect(seen[59]).toEqual(end);
+    });
+
+    it.each([
+        { name: "position", key: "position", end: new Vec2(60, 30), read: (node: Node) => node.position },
+        { name: "colour", key: "color", end: new Color(200, 100, 50, 255), read: (node: Node) => node.color },
+    ])("moves a node's $name through the same steps", ({ key, end, read }) => {
+        const node = mountNode();
+        const start = read(node);
+        tween(node)
+            .to(1, { [key]: end })
+            .start();
+        runFrames(30);
+        const from = start as unknown as Record<string, number>;
+        const to = end as unknown as Record<string, number>;
+        expectNear(
+            read(node),
+            Object.fromEntries(Object.keys(to).map((axis) => [axis, (from[axis]! + to[axis]!) / 2])),
+        );
+        runFrames(30);
+        expect(read(node)).toEqual(end);
+    });
+
     it.each([
         { name: "linear", ease: undefined, halfway: 50 },
         { name: "sineInOut", ease: "sineInOut" as const, halfway: 50 },

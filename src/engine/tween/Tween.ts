@@ -4,6 +4,7 @@
  *
  *     tween(node).to(0.5, { scale: 1 }, { easing: "backOut" }).call(() => …).start();
  */
+import { keepWhere } from "../core/arrays";
 import { director } from "../core/Director";
 import { type Node, onNodeCleanup, onNodeTeardown } from "../core/Node";
 import {
@@ -62,6 +63,8 @@ function targetState(target: ActionTarget): "gone" | "paused" | "live" {
     if (lifelike.node && lifelike.node.activeInHierarchy === false) return "paused";
     return "live";
 }
+
+const isUnfinished = (runner: ActionRunner) => !runner.finished;
 
 export class TweenSystem {
     private runners: ActionRunner[] = [];
@@ -125,11 +128,13 @@ export class TweenSystem {
             if (done) runner.end("complete");
             if (runner.finished) ended = true;
         }
-        if (ended) this.runners = this.runners.filter((runner) => !runner.finished);
+        if (ended) keepWhere(this.runners, isUnfinished);
     }
 
     get runningCount(): number {
-        return this.runners.filter((runner) => !runner.finished).length;
+        let count = 0;
+        for (const runner of this.runners) if (!runner.finished) count++;
+        return count;
     }
 
     reset(): void {

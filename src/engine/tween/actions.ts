@@ -101,6 +101,28 @@ function isColor(value: unknown): value is ColorLike {
     return typeof value === "object" && value !== null && "r" in value && "g" in value && "b" in value;
 }
 
+/**
+ * Assigns a vector or colour each step. A property that copies what it is given (a node's position or colour)
+ * gets the same scratch value every step, so a running tween allocates nothing; one that keeps the object
+ * itself gets a new value each step, so that nothing it holds changes under it afterwards.
+ */
+function objectInterpolator<V extends object>(
+    target: Record<string, unknown>,
+    key: string,
+    create: () => V,
+    fill: (value: V, eased: number) => void,
+    ease: EasingFunction,
+): Interpolator {
+    let value = create();
+    let copies: boolean | null = null;
+    return (ratio) => {
+        if (copies === false) value = create();
+        fill(value, ease(ratio));
+        target[key] = value;
+        if (copies === null) copies = target[key] !== value;
+    };
+}
+
 /** One property of one target going from its value at start to `end` (or by `end` when relative). */
 function makeInterpolator(
     target: Record<string, unknown>,
@@ -122,15 +144,18 @@ function makeInterpolator(
             ? { r: start.r + end.r, g: start.g + end.g, b: start.b + end.b, a: start.a + (end.a ?? 0) }
             : { r: end.r, g: end.g, b: end.b, a: end.a ?? start.a };
         const ctor = (from as object).constructor as new (r: number, g: number, b: number, a: number) => ColorLike;
-        return (ratio) => {
-            const e = ease(ratio);
-            target[key] = new ctor(
-                Math.round(start.r + (stop.r - start.r) * e),
-                Math.round(start.g + (stop.g - start.g) * e),
-                Math.round(start.b + (stop.b - start.b) * e),
-                Math.round(start.a + (stop.a - start.a) * e),
-            );
-        };
+        return objectInterpolator(
+            target,
+            key,
+            () => new ctor(start.r, start.g, start.b, start.a),
+            (value, e) => {
+                value.r = Math.round(start.r + (stop.r - start.r) * e);
+                value.g = Math.round(start.g + (stop.g - start.g) * e);
+                value.b = Math.round(start.b + (stop.b - start.b) * e);
+                value.a = Math.round(start.a + (stop.a - start.a) * e);
+            },
+            ease,
+        );
     }
     if (isVector(from) && isVector(end)) {
         const startX = from.x;
@@ -138,10 +163,16 @@ function makeInterpolator(
         const stopX = relative ? startX + end.x : end.x;
         const stopY = relative ? startY + end.y : end.y;
         const ctor = (from as object).constructor as new (x: number, y: number) => VectorLike;
-        return (ratio) => {
-            const e = ease(ratio);
-            target[key] = new ctor(startX + (stopX - startX) * e, startY + (stopY - startY) * e);
-        };
+        return objectInterpolator(
+            target,
+            key,
+            () => new ctor(startX, startY),
+            (value, e) => {
+                value.x = startX + (stopX - startX) * e;
+                value.y = startY + (stopY - startY) * e;
+            },
+            ease,
+        );
     }
     console.warn(`[Tween] cannot interpolate "${key}" from ${String(from)} to ${String(end)}`);
     return null;

@@ -78,6 +78,12 @@ export class ScrollView extends Component {
     protected isScrollEndedWithThresholdEventFired = false;
     protected scrolling = false;
     protected bouncing = false;
+    // Scratch values of a running auto-scroll, so that its frames allocate nothing.
+    private readonly framePosition = new Vec2();
+    private readonly frameShift = new Vec2();
+    private readonly frameOut = new Vec2();
+    private readonly moveScratch = new Vec2();
+    private readonly boundsScratch = new Vec2();
     protected touchMoved = false;
     private readonly moveSamples: { delta: Vec2; milliseconds: number; at: number }[] = [];
     private lastMoveTime = 0;
@@ -221,10 +227,13 @@ export class ScrollView extends Component {
     /**
      * The move that would bring the content (moved by `addition` first) back within the view's edges, along the
      * enabled axes: x < 0 when its left edge lies right of the view's, y > 0 when its top edge lies below the
-     * view's. A content smaller than the view keeps to the top and left.
+     * view's. A content smaller than the view keeps to the top and left. Written into `amount` when given.
      */
-    protected getHowMuchOutOfBoundary(addition: Readonly<{ x: number; y: number }> = Vec2.ZERO): Vec2 {
-        const amount = new Vec2();
+    protected getHowMuchOutOfBoundary(
+        addition: Readonly<{ x: number; y: number }> = Vec2.ZERO,
+        amount: Vec2 = new Vec2(),
+    ): Vec2 {
+        amount.set(0, 0);
         if (!this.content) return amount;
         const left = this.getContentLeftBoundary() + addition.x;
         const right = this.getContentRightBoundary() + addition.x;
@@ -234,17 +243,17 @@ export class ScrollView extends Component {
         else if (right < this.rightBoundary) amount.x = this.rightBoundary - right;
         if (top < this.topBoundary) amount.y = this.topBoundary - top;
         else if (bottom > this.bottomBoundary) amount.y = this.bottomBoundary - bottom;
-        return this.clampDelta(amount);
+        return this.clampDelta(amount, amount);
     }
 
     protected isOutOfBoundary(): boolean {
-        const amount = this.getHowMuchOutOfBoundary();
+        const amount = this.getHowMuchOutOfBoundary(Vec2.ZERO, this.boundsScratch);
         return Math.abs(amount.x) > EPSILON || Math.abs(amount.y) > EPSILON;
     }
 
-    /** The delta along the enabled axes only. */
-    protected clampDelta(delta: Readonly<{ x: number; y: number }>): Vec2 {
-        return new Vec2(this.horizontal ? delta.x : 0, this.vertical ? delta.y : 0);
+    /** The delta along the enabled axes only; written into `out` when given (which may be `delta` itself). */
+    protected clampDelta(delta: Readonly<{ x: number; y: number }>, out: Vec2 = new Vec2()): Vec2 {
+        return out.set(this.horizontal ? delta.x : 0, this.vertical ? delta.y : 0);
     }
 
     // ---- touches -------------------------------------------------------------------------------------------
@@ -445,25 +454,33 @@ export class ScrollView extends Component {
             this.autoScrollTotalTime > 0 ? Math.min(1, this.autoScrollAccumulatedTime / this.autoScrollTotalTime) : 1;
         if (this.autoScrollAttenuate) progress = (progress - 1) ** 5 + 1;
         let reached = Math.abs(progress - 1) <= EPSILON;
-        let position = this.autoScrollStartPosition.add(this.autoScrollTargetDelta.mul(reached ? 1 : progress));
+        const start = this.autoScrollStartPosition;
+        const target = this.autoScrollTargetDelta;
+        const share = reached ? 1 : progress;
+        const position = this.framePosition.set(start.x + target.x * share, start.y + target.y * share);
         if (Math.abs(progress - 1) <= this.getScrollEndedEventTiming() && !this.isScrollEndedWithThresholdEventFired) {
             this.isScrollEndedWithThresholdEventFired = true;
             this.emitScrollEvent(ScrollViewEvent.SCROLL_ENDED_WITH_THRESHOLD);
         }
+        // Without content (taken away mid-scroll) the content's position reads as the origin.
+        const content = this.content;
+        const contentX = content?.x ?? 0;
+        const contentY = content?.y ?? 0;
         if (this.elastic) {
             if (this.autoScrollBraking) {
-                const start = this.autoScrollBrakingStartPosition;
-                position = start.add(position.sub(start).mul(factor));
+                const from = this.autoScrollBrakingStartPosition;
+                position.set(from.x + (position.x - from.x) * factor, from.y + (position.y - from.y) * factor);
             }
         } else {
-            const out = this.getHowMuchOutOfBoundary(position.sub(this.getContentPosition()));
+            const shift = this.frameShift.set(position.x - contentX, position.y - contentY);
+            const out = this.getHowMuchOutOfBoundary(shift, this.frameOut);
             if (Math.abs(out.x) > EPSILON || Math.abs(out.y) > EPSILON) {
-                position = position.add(out);
+                position.set(position.x + out.x, position.y + out.y);
                 reached = true;
             }
         }
         if (reached) this.autoScrolling = false;
-        this.moveContent(position.sub(this.getContentPosition()), reached);
+        this.moveContent(this.frameShift.set(position.x - contentX, position.y - contentY), reached);
         this.emitScrollEvent(ScrollViewEvent.SCROLLING);
         if (!this.autoScrolling) {
             this.bouncing = false;
@@ -476,13 +493,13 @@ export class ScrollView extends Component {
     protected moveContent(delta: Readonly<{ x: number; y: number }>, canStartBounceBack: boolean): void {
         const content = this.content;
         if (!content) return;
-        const move = this.clampDelta(delta);
+        const move = this.clampDelta(delta, this.moveScratch);
         content.setPosition(content.x + move.x, content.y + move.y);
-        this.updateScrollBar(this.getHowMuchOutOfBoundary());
+        this.updateScrollBar(this.getHowMuchOutOfBoundary(Vec2.ZERO, this.boundsScratch));
         if (this.elastic && canStartBounceBack) this.startBounceBackIfNeeded();
     }
 
-    /** Hook after every content move, with the content's out-of-bounds amount; scroll bars follow here. */
+    /** Hook after every content move, with the content's out-of-bounds amount (valid during the call only). */
     protected updateScrollBar(_outOfBoundary: Readonly<Vec2>): void {}
 
     protected emitScrollEvent(type: ScrollViewEventName): void {
