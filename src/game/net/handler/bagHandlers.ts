@@ -1,9 +1,9 @@
 /** Replies of the bag group. */
 import { LogUtils } from "../../Common/Utils/LogUtils";
-import { BagMgr } from "../../zelScript/Manager/BagMgr";
 import { DataManager } from "../../zelScript/Manager/DataManager";
 import { decodeItemsInfoList } from "../protocol/common";
 import type { IHandler } from "./IHandler";
+import type { Requery } from "./requery";
 
 /** The bag; an empty bag (a reply without fields) is stored with an empty list, so readers can count it. */
 export class BagHandler implements IHandler {
@@ -17,7 +17,9 @@ export class BagHandler implements IHandler {
 
 /** Items were spent or added: the bag is asked for again. */
 export class ConsumeItemHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
-        BagMgr.getItemsInfo();
+        this.requery();
     }
 }

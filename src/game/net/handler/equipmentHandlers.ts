@@ -8,7 +8,7 @@ import { DataManager } from "../../zelScript/Manager/DataManager";
 import { decodeEquipment, decodeEquipmentListResp, decodeEquipmentUpgrade } from "../protocol/common";
 import type { IHandler } from "./IHandler";
 import { StoreReplyHandler } from "./replyHandlers";
-import { askBagRoleEquipment, askRoleEquipment } from "./requery";
+import type { Requery } from "./requery";
 
 export class GetEquipmentInfoHandler extends StoreReplyHandler<"EquipmentInfo"> {
     constructor() {
@@ -17,11 +17,13 @@ export class GetEquipmentInfoHandler extends StoreReplyHandler<"EquipmentInfo"> 
 }
 
 export class EquipmentUpgradeHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(bytes: Uint8Array): void {
         const piece = decodeEquipment(bytes);
         LogUtils.log("EquipmentUpgradeHandler", piece);
         EventCenter.emit("EquipmentUpgrade", piece);
-        askBagRoleEquipment();
+        this.requery();
     }
 }
 
@@ -33,45 +35,57 @@ export class OneKeyUpgradeHandler extends StoreReplyHandler<"OneKeyUpgrade"> {
 }
 
 export class EquipmentDowngradeHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(bytes: Uint8Array): void {
         const result = decodeEquipmentUpgrade(bytes);
         LogUtils.log("EquipmentDowngradeHandler", result);
         EventCenter.emit("EquipmentDowngrade", result);
-        askBagRoleEquipment();
+        this.requery();
     }
 }
 
 export class ResetQualityHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(bytes: Uint8Array): void {
         DataManager.getInstance().setData("ResetQuality", decodeEquipmentUpgrade(bytes));
-        askBagRoleEquipment();
+        this.requery();
     }
 }
 
 export class NormalSynthesisHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(bytes: Uint8Array): void {
         LogUtils.log("NormalSynthesisHandler", decodeEquipment(bytes));
-        askBagRoleEquipment();
+        this.requery();
     }
 }
 
 export class QuicklySynthesisHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
         EventCenter.emit("QuicklySynthesis");
-        askBagRoleEquipment();
+        this.requery();
     }
 }
 
 export class WearEquipmentHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
         EventCenter.emit("wearEquip");
-        askRoleEquipment();
+        this.requery();
     }
 }
 
 export class RemoveEquipmentHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
         EventCenter.emit("removeEquip");
-        askRoleEquipment();
+        this.requery();
     }
 }

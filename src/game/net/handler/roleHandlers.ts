@@ -2,9 +2,7 @@
 import { GameData } from "../../fight/GameData";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
-import { BagMgr } from "../../zelScript/Manager/BagMgr";
 import { DataManager } from "../../zelScript/Manager/DataManager";
-import { RoleMgr } from "../../zelScript/Manager/RoleMgr";
 import {
     decodeCommonResp,
     decodeLoginRequestPb,
@@ -14,6 +12,7 @@ import {
 } from "../protocol/common";
 import type { IHandler } from "./IHandler";
 import { IgnoredReplyHandler, StoreReplyHandler } from "./replyHandlers";
+import type { Requery } from "./requery";
 
 /** The role record: stored under "roleInfo" first, announced as "updateRole" second. */
 export class RoleHandler implements IHandler {
@@ -45,9 +44,10 @@ export class ReceiveMailHandler extends IgnoredReplyHandler {}
 
 /** The settlement changed the account: role and bag are asked for again, in that order. */
 export class BattleSettlement implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
-        RoleMgr.getRoleInfo();
-        BagMgr.getItemsInfo();
+        this.requery();
     }
 }
 

@@ -2,7 +2,6 @@
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
 import { DataManager } from "../../zelScript/Manager/DataManager";
-import { RoleMgr } from "../../zelScript/Manager/RoleMgr";
 import {
     decodeDailyShopInfo,
     decodeEnergyShop,
@@ -11,6 +10,7 @@ import {
 } from "../protocol/common";
 import type { IHandler } from "./IHandler";
 import { StoreReplyHandler } from "./replyHandlers";
+import type { Requery } from "./requery";
 
 export class GetDailyShopHandler extends StoreReplyHandler<"DailyShop"> {
     constructor() {
@@ -26,8 +26,10 @@ export class GetSupplyTankHandler extends StoreReplyHandler<"SupplyTank"> {
 
 /** The purchase's gold and diamonds come with the role record, which is asked for again. */
 export class BuyItemsHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
-        RoleMgr.getRoleInfo();
+        this.requery();
         console.log("1");
     }
 }
@@ -47,7 +49,9 @@ export class GetEnergyShopHandler extends StoreReplyHandler<"EnergyShopInfo"> {
 }
 
 export class BuyEnergyHandler implements IHandler {
+    constructor(private readonly requery: Requery) {}
+
     execute(_bytes: Uint8Array): void {
-        RoleMgr.getRoleInfo();
+        this.requery();
     }
 }

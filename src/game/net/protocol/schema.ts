@@ -6,7 +6,13 @@
  * present and written. Decoded records hold exactly the fields that arrived.
  */
 import type Long from "long";
-import type { Int64Value } from "../../zelScript/Utils/LongUtils";
+
+/** The shape int64 fields take once decoded (a `Long` is one). */
+export interface Int64Value {
+    low: number;
+    high: number;
+    unsigned: boolean;
+}
 
 export type FieldType = "int32" | "int64" | "bool" | "float" | "string" | "enum" | "message" | "bytes" | "sint32";
 

@@ -16,7 +16,7 @@ export class BagMgr {
     registerCmd(): void {
         registerHandlers(BagCmd, [
             [GetItemCmd, new BagHandler()],
-            [ConsumeItemSubCmd, new ConsumeItemHandler()],
+            [ConsumeItemSubCmd, new ConsumeItemHandler(() => BagMgr.getItemsInfo())],
         ]);
     }
 

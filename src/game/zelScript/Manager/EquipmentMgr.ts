@@ -25,9 +25,24 @@ import {
 import { registerHandlers } from "../../net/handler/replyHandlers";
 import { type EquipmentQueryReqPbInput, encodeEquipmentQueryReqPb } from "../../net/protocol/common";
 import { sendRequest } from "../../net/socket/request";
+import { BagMgr } from "./BagMgr";
+import { RoleMgr } from "./RoleMgr";
 
 function sendQuery(subCmd: number, query: EquipmentQueryReqPbInput): void {
     sendRequest(EquipmentCmd, subCmd, encodeEquipmentQueryReqPb(query));
+}
+
+/** Bag, role and equipment, in that order: what an upgrade, downgrade or synthesis changed. */
+function askBagRoleEquipment(): void {
+    BagMgr.getItemsInfo();
+    RoleMgr.getRoleInfo();
+    EquipmentMgr.getEquipmentInfo();
+}
+
+/** Role and equipment, in that order: what wearing or removing a piece changed. */
+function askRoleEquipment(): void {
+    RoleMgr.getRoleInfo();
+    EquipmentMgr.getEquipmentInfo();
 }
 
 export class EquipmentMgr {
@@ -40,15 +55,15 @@ export class EquipmentMgr {
 
     registerCmd(): void {
         registerHandlers(EquipmentCmd, [
-            [NormalSynthesisSubCmd, new NormalSynthesisHandler()],
+            [NormalSynthesisSubCmd, new NormalSynthesisHandler(askBagRoleEquipment)],
             [GetEquipmentInfoSubCmd, new GetEquipmentInfoHandler()],
-            [WearEquipmentSubCmd, new WearEquipmentHandler()],
-            [RemoveEquipmentSubCmd, new RemoveEquipmentHandler()],
-            [OneKeySynthesisSubCmd, new QuicklySynthesisHandler()],
-            [EquipmentDownGradeSubCmd, new EquipmentDowngradeHandler()],
-            [ResetQualitySubCmd, new ResetQualityHandler()],
+            [WearEquipmentSubCmd, new WearEquipmentHandler(askRoleEquipment)],
+            [RemoveEquipmentSubCmd, new RemoveEquipmentHandler(askRoleEquipment)],
+            [OneKeySynthesisSubCmd, new QuicklySynthesisHandler(askBagRoleEquipment)],
+            [EquipmentDownGradeSubCmd, new EquipmentDowngradeHandler(askBagRoleEquipment)],
+            [ResetQualitySubCmd, new ResetQualityHandler(askBagRoleEquipment)],
             [OneKeyUpgradeSubCmd, new OneKeyUpgradeHandler()],
-            [EquipmentUpgradeSubCmd, new EquipmentUpgradeHandler()],
+            [EquipmentUpgradeSubCmd, new EquipmentUpgradeHandler(askBagRoleEquipment)],
         ]);
     }
 

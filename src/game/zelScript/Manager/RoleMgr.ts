@@ -41,6 +41,7 @@ import {
 } from "../../net/protocol/common";
 import { sendRequest } from "../../net/socket/request";
 import { EventCenter } from "../../UIFrame/EventCenter";
+import { BagMgr } from "./BagMgr";
 
 export class RoleMgr {
     private static instance: RoleMgr | null = null;
@@ -57,7 +58,13 @@ export class RoleMgr {
             [GetTechnologySubCmd, new GetTechnologyInfoHandler()],
             [GetMailSubCmd, new GetMailInfoHandler()],
             [GetTechnologySubCmd, new GetTechnologyInfoHandler()],
-            [SettlementBattleSubCmd, new BattleSettlement()],
+            [
+                SettlementBattleSubCmd,
+                new BattleSettlement(() => {
+                    RoleMgr.getRoleInfo();
+                    BagMgr.getItemsInfo();
+                }),
+            ],
             [TechnologyUpgradeSubCmd, new TechnologyUpgrade()],
             [ReceiveMailSubCmd, new ReceiveMailHandler()],
             [ReceiveChapterRewardSubCmd, new ReceiveChapterRewardHandler()],

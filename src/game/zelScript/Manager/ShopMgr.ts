@@ -24,6 +24,7 @@ import {
     type ShopQueryReqPbInput,
 } from "../../net/protocol/common";
 import { sendRequest } from "../../net/socket/request";
+import { RoleMgr } from "./RoleMgr";
 
 export class ShopMgr {
     private static instance: ShopMgr | null = null;
@@ -37,10 +38,10 @@ export class ShopMgr {
         registerHandlers(ShopCmd, [
             [GetDailyShopSubCmd, new GetDailyShopHandler()],
             [GetSupplyTankSubCmd, new GetSupplyTankHandler()],
-            [BuyItemsSubCmd, new BuyItemsHandler()],
+            [BuyItemsSubCmd, new BuyItemsHandler(() => RoleMgr.getRoleInfo())],
             [BuySupplyTankSubCmd, new BuySupplyTankHandler()],
             [GetEnergyShopSubCmd, new GetEnergyShopHandler()],
-            [BuyEnergySubCmd, new BuyEnergyHandler()],
+            [BuyEnergySubCmd, new BuyEnergyHandler(() => RoleMgr.getRoleInfo())],
         ]);
     }
 

@@ -1,12 +1,9 @@
 /** 64-bit values of server records read as plain numbers. */
 import Long from "long";
 
-/** The shape the protocol runtime gives int64 fields (a `Long` is one). */
-export interface Int64Value {
-    low: number;
-    high: number;
-    unsigned: boolean;
-}
+import type { Int64Value } from "../../net/protocol/schema";
+
+export type { Int64Value };
 
 export function isInt64Value(value: unknown): value is Int64Value {
     if (typeof value !== "object" || value === null) return false;
