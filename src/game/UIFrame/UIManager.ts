@@ -8,8 +8,15 @@
  * of a form whose open still runs (loading, first setup, an awaited `onShow`) wins: the open stops at its next
  * step and gives null, and the form never shows.
  */
-import { Component, DirectorEvent, director, find, Node, registerClass } from "../../engine";
-import { Scene } from "../Scene/Scene";
+import {
+    Component,
+    type ConcreteComponentType,
+    DirectorEvent,
+    director,
+    find,
+    Node,
+    registerClass,
+} from "../../engine";
 import { AdapterMgr, AdapterType } from "./AdapterMgr";
 import { FormType, LAYER_OF_FORM_TYPE, SysDefine } from "./config/SysDefine";
 import { EventCenter } from "./EventCenter";
@@ -28,6 +35,8 @@ interface RunningOpen {
 
 export class UIManager extends Component {
     private static instance: UIManager | null = null;
+    /** The component a "Scene" node made here carries (the game's shell); the start-up wiring hands it in. */
+    static sceneComponent: ConcreteComponentType | null = null;
 
     /** The layer node of each kind: "Screen", "FixedUI", "PopUp", "TopTips". */
     private readonly layers = new Map<FormType, Node>();
@@ -59,7 +68,7 @@ export class UIManager extends Component {
         let sceneNode = canvas.getChildByName(SysDefine.SYS_SCENE_NODE);
         if (!sceneNode) {
             sceneNode = new Node(SysDefine.SYS_SCENE_NODE);
-            sceneNode.addComponent(Scene);
+            if (UIManager.sceneComponent) sceneNode.addComponent(UIManager.sceneComponent);
             canvas.addChild(sceneNode);
         }
         const root = new Node(SysDefine.SYS_UIROOT_NODE);

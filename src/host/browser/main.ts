@@ -5,9 +5,10 @@
  *
  * The page runs the game; `?demo` shows the renderer's demonstration scene instead.
  */
+
+import { launchGame } from "../../app/launch";
 import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
 import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, viewFit } from "../../engine/render";
-import { launchGame } from "../../game/launch";
 import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
 import { runDemoScene } from "./demo";

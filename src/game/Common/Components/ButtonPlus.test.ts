@@ -4,8 +4,11 @@ import { createUiApp } from "../../../../test/fixtures/forms";
 import { drag, type HeadlessApp, press, recordedAudio, tap } from "../../../../test/harness";
 import { Component, EventHandler, find, Node, NodeEventType, registerClass } from "../../../engine";
 import { Music } from "../../fight/GameData";
+import { installCommonHooks } from "../../Scene/commonHooks";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { ButtonPlus, LONG_CLICK_END } from "./ButtonPlus";
+
+installCommonHooks();
 
 class ClickProbe extends Component {
     calls = 0;

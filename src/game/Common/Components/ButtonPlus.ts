@@ -13,7 +13,6 @@ import {
     hitTestNode,
     registerClass,
 } from "../../../engine";
-import { SoundMgr } from "../../UIFrame/SoundMgr";
 
 export const LONG_CLICK_END = "longclickEnd";
 
@@ -26,6 +25,9 @@ interface ClickBinding {
 }
 
 export class ButtonPlus extends Button {
+    /** Plays a button's sound; the start-up wiring hands in the game's sound manager. */
+    static playSound: (url: string) => void = () => {};
+
     /** 音效路径: played on each accepted tap; empty plays nothing. */
     audioUrl = "";
     /** 屏蔽连续点击 */
@@ -98,7 +100,7 @@ export class ButtonPlus extends Button {
         this.continuous = this.openContinuous;
         EventHandler.emitEvents(this.clickEvents, event);
         this.node.emit(ButtonEvent.CLICK, event);
-        if (this.audioUrl) void SoundMgr.inst.playEffect(this.audioUrl);
+        if (this.audioUrl) ButtonPlus.playSound(this.audioUrl);
         if (!this.openContinuous) return;
         const endBlock = () => {
             this.continuous = false;

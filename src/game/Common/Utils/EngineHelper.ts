@@ -19,12 +19,7 @@ import {
     tween,
     Vec2,
 } from "../../../engine";
-import { AppActivity } from "../../Logic/AppActivity";
-import { GameConfig } from "../../Logic/GameConfig";
-import { DataManager } from "../../zelScript/Manager/DataManager";
 import { durationText } from "./durationText";
-import { jumpTo } from "./jumps";
-import { showRewardBubble } from "./rewardBubble";
 
 /** Repeat count meaning "for ever". */
 export const REPEAT_FOREVER_COUNT = -1;
@@ -34,12 +29,42 @@ type Point = Readonly<{ x: number; y: number }>;
 /** Local-storage key of the last day `checkDayIsToday` saw. */
 const NOW_DAY_KEY = "NowDay";
 
+/**
+ * What the helper asks of the game above it: lobby jumps, the reward bubble, the store, the clock's source and
+ * the Android host. The start-up wiring hands them in; until then jumps and bubbles do nothing, the store
+ * holds nothing, the clock is local and the phone does not vibrate.
+ */
+export interface EngineHelperHooks {
+    goto(jumpId: number | string): Promise<void>;
+    showDetailAtButton(button: Node, rewardText: string, parent: Node): Promise<unknown>;
+    /** Calls back with the store's value for the key once there is one. */
+    storeValue(key: string, callback: (value: unknown) => void): void;
+    /** True once the game takes its time from the server. */
+    usesServerClock(): boolean;
+    vibrateAndroid(): void;
+}
+
+const NO_HOOKS: EngineHelperHooks = {
+    goto: async () => {},
+    showDetailAtButton: async () => null,
+    storeValue: (_key, callback) => callback(undefined),
+    usesServerClock: () => false,
+    vibrateAndroid: () => {},
+};
+
+let hooks: EngineHelperHooks = NO_HOOKS;
+
 /** Load progress of the loading screens; an empty record for now. */
 export class LoadProgress {}
 
 export class EngineHelper {
     static readonly loadProgress = new LoadProgress();
     static readonly _loadingMap = new Map<string, unknown>();
+
+    /** Hands in what the helper asks of the game (see `EngineHelperHooks`). */
+    static setHooks(gameHooks: EngineHelperHooks): void {
+        hooks = gameHooks;
+    }
 
     /** The asset of the resources bundle at the path; null (with a warning) when it cannot be loaded. */
     static async loadResSync<T extends Asset>(path: string, type: AssetType<T>): Promise<T | null> {
@@ -145,7 +170,7 @@ export class EngineHelper {
     /** The store's value for the key once there is one, when it has at least one field; else nothing. */
     static getDataSync(key: string): Promise<unknown> {
         return new Promise((resolve) => {
-            DataManager.getInstance().getDataWithCallback(key, (value: unknown) => {
+            hooks.storeValue(key, (value: unknown) => {
                 const hasField = typeof value === "object" && value !== null && Object.keys(value).length > 0;
                 resolve(hasField ? value : undefined);
             });
@@ -156,19 +181,19 @@ export class EngineHelper {
 
     /** Opens the lobby screen (and window) of a jump id from the task tables; other ids do nothing. */
     static goto(jumpId: number | string): Promise<void> {
-        return jumpTo(jumpId);
+        return hooks.goto(jumpId);
     }
 
     /** Shows the rewards of the text in a bubble above the button, inside `parent`. */
     static async showDetailAtButton(button: Node, rewardText: string, parent: Node): Promise<void> {
-        await showRewardBubble(button, rewardText, parent);
+        await hooks.showDetailAtButton(button, rewardText, parent);
     }
 
     // ---- clocks and duration texts -------------------------------------------------------------------------
 
     /** The local clock in milliseconds; nothing once the game takes its time from the server. */
     static getTime(): number | undefined {
-        return GameConfig.webConntect ? undefined : now();
+        return hooks.usesServerClock() ? undefined : now();
     }
 
     /** A duration text: mode 1 "01小时02分 05秒", any other mode "2:05" (minutes and seconds only). */
@@ -219,7 +244,7 @@ export class EngineHelper {
             miniGame?.vibrateShort();
             return;
         }
-        if (flags.isNativeAndroid) AppActivity.vibrate();
+        if (flags.isNativeAndroid) hooks.vibrateAndroid();
     }
 }
 

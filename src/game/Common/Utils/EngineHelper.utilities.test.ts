@@ -3,7 +3,10 @@ import { createTestApp } from "../../../../test/harness";
 import { configurePlatform, FakeMiniGameHost, RecordingNativeBridge, resources } from "../../../engine";
 import { GameData } from "../../fight/GameData";
 import { GameConfig } from "../../Logic/GameConfig";
+import { installCommonHooks } from "../../Scene/commonHooks";
 import { EngineHelper } from "./EngineHelper";
+
+installCommonHooks();
 
 describe("EngineHelper.onChangeDateTime", () => {
     it.each([

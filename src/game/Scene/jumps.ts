@@ -2,11 +2,11 @@
  * Jump ids of the task, achievement and seven-day tables: the lobby screen (and window over it) each one
  * leads to, and the menu tab selected first. An id outside the table leads nowhere.
  */
-import { EventCenter } from "../../UIFrame/EventCenter";
-import { EventType } from "../../UIFrame/EventType";
-import { SceneMgr } from "../../UIFrame/SceneMgr";
-import { WindowMgr } from "../../UIFrame/WindowMgr";
-import { UIConfig } from "../../zelScript/UIScript/UIConfig";
+import { EventCenter } from "../UIFrame/EventCenter";
+import { EventType } from "../UIFrame/EventType";
+import { SceneMgr } from "../UIFrame/SceneMgr";
+import { WindowMgr } from "../UIFrame/WindowMgr";
+import { UIConfig } from "../zelScript/UIScript/UIConfig";
 
 export type MenuTab = "shop" | "equip" | "battle" | "evol";
 

@@ -2,9 +2,9 @@
  * The reward-detail bubble of chest buttons: the chest's rewards in a bubble above the button, closed by the
  * next tap anywhere, which still reaches whatever lies beneath ("Canvas/click" does not swallow it).
  */
-import { find, type Node, NodeEventType, Prefab, Vec2 } from "../../../engine";
-import { ResMgr } from "../../UIFrame/ResMgr";
-import { ItemConverter, type RewardEntry } from "../../zelScript/Utils/ItemConverter";
+import { find, type Node, NodeEventType, Prefab, Vec2 } from "../../engine";
+import { ResMgr } from "../UIFrame/ResMgr";
+import { ItemConverter, type RewardEntry } from "../zelScript/Utils/ItemConverter";
 
 export const REWARD_BUBBLE_PREFAB = "prefab/UIInfo_Chest";
 export const REWARD_BUBBLE_TAG = "chest";

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createTestApp, tap } from "../../../../test/harness";
-import { Component, comp, find, Node, NodeEventType, node, registerClass, resources } from "../../../engine";
-import type { RewardEntry } from "../../zelScript/Utils/ItemConverter";
-import { EngineHelper } from "./EngineHelper";
+import { createTestApp, tap } from "../../../test/harness";
+import { Component, comp, find, Node, NodeEventType, node, registerClass, resources } from "../../engine";
+import { EngineHelper } from "../Common/Utils/EngineHelper";
+import type { RewardEntry } from "../zelScript/Utils/ItemConverter";
+import { installCommonHooks } from "./commonHooks";
 import { REWARD_BUBBLE_PREFAB } from "./rewardBubble";
+
+installCommonHooks();
 
 class BubbleProbe extends Component {
     static shown: RewardEntry[][] = [];

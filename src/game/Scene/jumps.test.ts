@@ -1,13 +1,16 @@
-import "../../../resources/Forms";
+import "../../resources/Forms";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createUiApp } from "../../../../test/fixtures/forms";
-import { EventCenter } from "../../UIFrame/EventCenter";
-import { EventType } from "../../UIFrame/EventType";
-import { SceneMgr } from "../../UIFrame/SceneMgr";
-import { UIManager } from "../../UIFrame/UIManager";
-import { WindowMgr } from "../../UIFrame/WindowMgr";
-import { UIConfig } from "../../zelScript/UIScript/UIConfig";
-import { EngineHelper } from "./EngineHelper";
+import { createUiApp } from "../../../test/fixtures/forms";
+import { EngineHelper } from "../Common/Utils/EngineHelper";
+import { EventCenter } from "../UIFrame/EventCenter";
+import { EventType } from "../UIFrame/EventType";
+import { SceneMgr } from "../UIFrame/SceneMgr";
+import { UIManager } from "../UIFrame/UIManager";
+import { WindowMgr } from "../UIFrame/WindowMgr";
+import { UIConfig } from "../zelScript/UIScript/UIConfig";
+import { installCommonHooks } from "./commonHooks";
+
+installCommonHooks();
 
 const listener = { uuid: "test-jumps" };
 const { Shop, Equip, Battle, Evol, Bag, Friend, Patrol } = UIConfig;
