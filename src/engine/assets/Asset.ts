@@ -10,6 +10,12 @@ import { nextUuid } from "../core/ids";
 import { Color, Rect, Size, Vec2 } from "../core/math";
 
 export abstract class Asset {
+    /**
+     * The type's name in cache keys and messages. Each asset type names itself: the release build minifies class
+     * names, so they cannot serve.
+     */
+    static readonly typeName: string = "Asset";
+
     readonly uuid = nextUuid("a");
     /** The path in the resources bundle; empty for assets made at run time. */
     path = "";
@@ -57,6 +63,7 @@ export abstract class Asset {
 
 /** A JSON table or record. */
 export class JsonAsset extends Asset {
+    static override readonly typeName: string = "JsonAsset";
     constructor(public json: unknown = null) {
         super();
     }
@@ -64,6 +71,7 @@ export class JsonAsset extends Asset {
 
 /** A plain text file (the privacy texts, for instance). */
 export class TextAsset extends Asset {
+    static override readonly typeName: string = "TextAsset";
     constructor(public text = "") {
         super();
     }
@@ -71,6 +79,7 @@ export class TextAsset extends Asset {
 
 /** Pixels, from RGBA8 data, from an image or canvas of the host, or a placeholder of a given size and colour. */
 export class Texture2D extends Asset {
+    static override readonly typeName: string = "Texture2D";
     width = 0;
     height = 0;
     /** RGBA8 pixels, row by row from the top, when the texture was made from data. */
@@ -113,6 +122,7 @@ export class Texture2D extends Asset {
 
 /** A rectangle of a texture, drawn by sprites. */
 export class SpriteFrame extends Asset {
+    static override readonly typeName: string = "SpriteFrame";
     private _texture: Texture2D | null = null;
     rect = new Rect();
     originalSize = new Size();
@@ -155,6 +165,7 @@ export class SpriteFrame extends Asset {
 
 /** A sound; the audio backend of the host decides what playing it means. */
 export class AudioClip extends Asset {
+    static override readonly typeName: string = "AudioClip";
     duration = 0;
     /** A host audio buffer (browser only). */
     source: unknown = null;
@@ -162,6 +173,7 @@ export class AudioClip extends Asset {
 
 /** Skeleton data: named animations with their durations in seconds, skins and the defaults a prefab uses. */
 export class SkeletonData extends Asset {
+    static override readonly typeName: string = "SkeletonData";
     animations: Record<string, number> = {};
     skins: string[] = ["default"];
     defaultSkin = "default";
@@ -178,5 +190,6 @@ export class SkeletonData extends Asset {
     }
 }
 
+/** An asset class, with the name it goes by. */
 // biome-ignore lint/suspicious/noExplicitAny: asset constructors are looked up by their class only.
-export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetType<T extends Asset = Asset> = (abstract new (...args: any[]) => T) & { readonly typeName: string };

@@ -4,6 +4,7 @@ import { type AssetRef, buildFromDef, type NodeDef } from "../core/prefabDef";
 import { Asset } from "./Asset";
 
 export class Prefab extends Asset {
+    static override readonly typeName: string = "Prefab";
     /** Resolved assets of the definition, by "path|type" key. */
     private resolved = new Map<string, Asset>();
 
@@ -26,7 +27,7 @@ export class Prefab extends Asset {
     }
 
     private resolveRef(ref: AssetRef): Asset | null {
-        return this.resolved.get(assetKey(ref.path, ref.type.name)) ?? null;
+        return this.resolved.get(assetKey(ref.path, ref.type.typeName)) ?? null;
     }
 }
 

@@ -85,11 +85,11 @@ export class ResourceBundle {
 
     /** The loaded asset, or null when it is not loaded. */
     get<T extends Asset>(path: string, type: AssetType<T>): T | null {
-        return (this.cache.get(assetKey(path, type.name)) as T | undefined) ?? null;
+        return (this.cache.get(assetKey(path, type.typeName)) as T | undefined) ?? null;
     }
 
     load<T extends Asset>(path: string, type: AssetType<T>): Promise<T> {
-        const key = assetKey(path, type.name);
+        const key = assetKey(path, type.typeName);
         const cached = this.cache.get(key);
         if (cached) return Promise.resolve(cached as T);
         const running = this.inflight.get(key);
@@ -241,7 +241,7 @@ export class ResourceBundle {
         const prefab = new Prefab(def);
         const resolved = new Map<string, Asset>();
         for (const ref of collectAssetRefs(def)) {
-            const key = assetKey(ref.path, ref.type.name);
+            const key = assetKey(ref.path, ref.type.typeName);
             if (resolved.has(key)) continue;
             try {
                 resolved.set(key, await this.load(ref.path, ref.type as AssetType));
@@ -291,11 +291,11 @@ export class ResourceBundle {
     private missing(path: string, type: AssetType): Promise<Asset> {
         const placeholder = this.strict ? null : placeholderFor(type);
         if (!placeholder) {
-            return Promise.reject(new Error(`resources: no ${type.name} at "${path}"`));
+            return Promise.reject(new Error(`resources: no ${type.typeName} at "${path}"`));
         }
         if (!this.warnedPlaceholders.has(path)) {
             this.warnedPlaceholders.add(path);
-            console.warn(`[resources] no ${type.name} at "${path}"; using a placeholder`);
+            console.warn(`[resources] no ${type.typeName} at "${path}"; using a placeholder`);
         }
         return this.fromManifest(path, placeholder, type);
     }

@@ -12,7 +12,7 @@
  */
 import { Component, type ComponentType } from "./Component";
 import type { Node } from "./Node";
-import { registerClass } from "./registry";
+import { getClassName, registerClass } from "./registry";
 
 export interface BinderField<T> {
     readonly path: string;
@@ -52,7 +52,7 @@ export abstract class Binder extends Component {
             const component = target.getComponent(field.type);
             if (!component) {
                 throw new Error(
-                    `binder of "${context}": the node at "${field.path}" has no ${field.type.name} (field ${key})`,
+                    `binder of "${context}": the node at "${field.path}" has no ${getClassName(field.type)} (field ${key})`,
                 );
             }
             record[key] = component;
@@ -80,7 +80,6 @@ export function defineBinder<const F extends BinderFields>(
     const BinderClass = class extends Binder {
         static override binderFields: BinderFields = fields;
     };
-    Object.defineProperty(BinderClass, "name", { value: name });
     registerClass(name, BinderClass);
     return BinderClass as unknown as (new () => Binder & BoundValues<F>) & { binderFields: F };
 }

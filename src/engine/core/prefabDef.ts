@@ -13,7 +13,7 @@ import type { ComponentType, ConcreteComponentType } from "./Component";
 import { Component } from "./Component";
 import { hexColor } from "./math";
 import { Node } from "./Node";
-import { getClassByName } from "./registry";
+import { getClassByName, getClassName } from "./registry";
 
 export class NodeRef {
     constructor(readonly path: string) {}
@@ -26,8 +26,9 @@ export class ComponentRef {
     ) {}
 }
 
+/** An asset class with the name it goes by (the assets layer's `AssetType`, seen from here). */
 // biome-ignore lint/suspicious/noExplicitAny: asset classes are named by constructor only.
-export type AssetClass = abstract new (...args: any[]) => object;
+export type AssetClass = (abstract new (...args: any[]) => object) & { readonly typeName: string };
 
 export class AssetRef {
     constructor(
@@ -152,7 +153,7 @@ export function buildFromDef(def: NodeDef, resolveAsset: (ref: AssetRef) => unkn
             const target = root.getChildByPath(value.path);
             const component = target?.getComponent(value.type);
             if (!component) {
-                const typeName = typeof value.type === "string" ? value.type : value.type.name;
+                const typeName = typeof value.type === "string" ? value.type : getClassName(value.type);
                 throw new Error(`prefab "${context}": property "${key}" names no ${typeName} at "${value.path}"`);
             }
             return component;

@@ -3,6 +3,9 @@
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds constructors of any signature.
 export type AnyConstructor = abstract new (...args: any[]) => object;
 
+/** What `getClassName` answers for a class that was never registered. */
+export const UNREGISTERED_CLASS = "(unregistered class)";
+
 const classesByName = new Map<string, AnyConstructor>();
 const namesByClass = new Map<AnyConstructor, string>();
 
@@ -24,10 +27,13 @@ export function getClassByName(name: string): AnyConstructor | undefined {
     return classesByName.get(name);
 }
 
-/** The registered name of a class or of an instance's class; the JavaScript name when it was not registered. */
+/**
+ * The registered name of a class or of an instance's class. The JavaScript name never stands in for it: the
+ * release build minifies class names, so a class must be registered to be named.
+ */
 export function getClassName(classOrInstance: AnyConstructor | object): string {
     const ctor = (
         typeof classOrInstance === "function" ? classOrInstance : classOrInstance.constructor
     ) as AnyConstructor;
-    return namesByClass.get(ctor) ?? ctor.name;
+    return namesByClass.get(ctor) ?? UNREGISTERED_CLASS;
 }

@@ -92,7 +92,7 @@ export class ResMgr {
             asset = await resources.load(path, type);
         } catch (error) {
             console.warn(
-                `[ResMgr] cannot load ${type.name} "${path}":`,
+                `[ResMgr] cannot load ${type.typeName} "${path}":`,
                 error instanceof Error ? error.message : error,
             );
             return null;

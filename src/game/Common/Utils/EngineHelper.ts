@@ -71,7 +71,7 @@ export class EngineHelper {
         try {
             return await resources.load(path, type);
         } catch (error) {
-            console.warn(`[EngineHelper] cannot load ${type.name} "${path}":`, errorText(error));
+            console.warn(`[EngineHelper] cannot load ${type.typeName} "${path}":`, errorText(error));
             return null;
         }
     }
