@@ -5,6 +5,9 @@ import { defineConfig } from "vite";
 const pageRoot = fileURLToPath(new URL("./src/host/browser", import.meta.url));
 const outDir = fileURLToPath(new URL("./dist", import.meta.url));
 
+/** `SOURCE_MAPS=1 npm run build` writes source maps beside the bundle; a release build publishes none. */
+export const SOURCE_MAPS_ENV = "SOURCE_MAPS";
+
 export default defineConfig(({ command, mode }) => ({
     root: pageRoot,
     base: "./",
@@ -15,5 +18,5 @@ export default defineConfig(({ command, mode }) => ({
     define: { __DEVELOPER_BUILD__: JSON.stringify(command === "serve" || mode === "development") },
     server: { host: "127.0.0.1" },
     preview: { host: "127.0.0.1" },
-    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: true },
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: process.env[SOURCE_MAPS_ENV] === "1" },
 }));
