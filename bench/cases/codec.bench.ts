@@ -1,9 +1,21 @@
 /**
- * Our message codec against the reference protobuf library, on the same records in the same run: encode and
- * decode of a full player record, of an equipment list of 100 entries and of an envelope carrying a player
- * record. Prints operations per second of each and the ratio (ours ÷ reference; at least 1 is the target).
+ * Our message codec against the reference protobuf library (protobufjs) and against pbf, on the same records in
+ * the same run: encode and decode of a full player record, of an equipment list of 100 entries and of an
+ * envelope carrying a player record. Prints operations per second of each and the ratios (ours ÷ theirs; at
+ * least 1 against the reference is the target).
+ *
+ * pbf's code is compiled from test/fixtures/proto/game.proto at every run, into a temporary folder, so that it
+ * always follows the schema. pbf keeps 64-bit integers as plain numbers (its records carry numbers where ours
+ * carry Longs) and leaves out fields set to zero or empty, so its bytes may be fewer; the note says by how many.
  */
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 import Long from "long";
+import { PbfReader, PbfWriter } from "pbf";
+import { compileRaw } from "pbf/compile";
+import { resolve as resolveProto } from "pbf/resolve";
 import {
     decodeEquipmentListResp,
     decodeMyExternalMessage,
@@ -126,23 +138,63 @@ function opsPerSecond(millisPerCall: number): string {
     return Math.round(1000 / millisPerCall).toLocaleString("en-US");
 }
 
-function report(label: string, ours: number, theirs: number): boolean {
-    const ratio = theirs / ours;
+/** One line: ours, the reference and pbf side by side; whether ours is at least as fast as the reference. */
+function report(label: string, ours: number, reference: number, pbf: number): { met: boolean; beatsPbf: boolean } {
+    const ratio = reference / ours;
     console.log(
-        `${label.padEnd(34)} ours ${opsPerSecond(ours).padStart(12)} op/s   reference ${opsPerSecond(theirs).padStart(12)} op/s   ratio ${ratio.toFixed(2)}`,
+        `${label.padEnd(30)} ours ${opsPerSecond(ours).padStart(10)} op/s   protobufjs ${opsPerSecond(reference).padStart(10)} op/s` +
+            `   pbf ${opsPerSecond(pbf).padStart(10)} op/s   ratio ${ratio.toFixed(2)} / ${(pbf / ours).toFixed(2)}`,
     );
-    return ratio >= 1;
+    return { met: ratio >= 1, beatsPbf: pbf >= ours };
+}
+
+type PbfRead = (pbf: PbfReader) => unknown;
+type PbfWrite = (record: unknown, pbf: PbfWriter) => void;
+
+/** pbf's readers and writers for every message of the game's schema, compiled now. */
+async function compilePbf(): Promise<Record<string, PbfRead | PbfWrite>> {
+    const folder = mkdtempSync(join(tmpdir(), "bench-pbf-"));
+    try {
+        const file = join(folder, "game.mjs");
+        writeFileSync(file, compileRaw(resolveProto("test/fixtures/proto/game.proto")));
+        return (await import(pathToFileURL(file).href)) as Record<string, PbfRead | PbfWrite>;
+    } finally {
+        rmSync(folder, { recursive: true, force: true });
+    }
+}
+
+/** A record as pbf holds it: 64-bit integers as numbers. */
+function pbfRecord(value: unknown): unknown {
+    if (Long.isLong(value)) return (value as Long).toNumber();
+    if (value instanceof Uint8Array || typeof value !== "object" || value === null) return value;
+    if (Array.isArray(value)) return value.map(pbfRecord);
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, pbfRecord(inner)]));
 }
 
 export async function run(): Promise<void> {
     let allMet = true;
+    let pbfWins = 0;
     let sink = 0;
+    const pbfCode = await compilePbf();
     for (const entry of cases) {
         const type = referenceType(entry.messageName);
         const reference = type.fromObject(entry.record);
+        const pbfRead = pbfCode[`read${entry.messageName}`] as PbfRead;
+        const pbfWrite = pbfCode[`write${entry.messageName}`] as PbfWrite;
+        const pbfInput = pbfRecord(entry.record);
         // Both sides decode the same plain byte array, as a socket frame arrives.
         const bytes = new Uint8Array(entry.encode(entry.record));
-        const [oursEncode, theirsEncode, oursDecode, theirsDecode] = bestOf(15, 50, [
+        const pbfBytes = (() => {
+            const pbf = new PbfWriter();
+            pbfWrite(pbfInput, pbf);
+            return pbf.finish();
+        })();
+        if (pbfBytes.length !== bytes.length) {
+            console.log(
+                `note: pbf writes ${entry.name} in ${pbfBytes.length} bytes (zero fields left out), ours in ${bytes.length}`,
+            );
+        }
+        const [oursEncode, theirsEncode, pbfEncode, oursDecode, theirsDecode, pbfDecode] = bestOf(15, 50, [
             () => {
                 sink += entry.encode(entry.record).length;
             },
@@ -150,15 +202,33 @@ export async function run(): Promise<void> {
                 sink += type.encode(reference).finish().length;
             },
             () => {
+                const pbf = new PbfWriter();
+                pbfWrite(pbfInput, pbf);
+                sink += pbf.finish().length;
+            },
+            () => {
                 sink += entry.decode(bytes) === null ? 0 : 1;
             },
             () => {
                 sink += type.decode(bytes) === null ? 0 : 1;
             },
-        ]) as [number, number, number, number];
-        allMet = report(`encode ${entry.name}`, oursEncode, theirsEncode) && allMet;
-        allMet = report(`decode ${entry.name}`, oursDecode, theirsDecode) && allMet;
+            () => {
+                sink += pbfRead(new PbfReader(bytes)) === null ? 0 : 1;
+            },
+        ]) as [number, number, number, number, number, number];
+        for (const [label, ours, theirs, pbf] of [
+            [`encode ${entry.name}`, oursEncode, theirsEncode, pbfEncode],
+            [`decode ${entry.name}`, oursDecode, theirsDecode, pbfDecode],
+        ] as const) {
+            const outcome = report(label, ours, theirs, pbf);
+            allMet = outcome.met && allMet;
+            if (outcome.beatsPbf) pbfWins++;
+        }
     }
-    console.log(allMet ? "target met: ours at least as fast on every case" : "TARGET MISSED on some case");
+    console.log("ratio: protobufjs time ÷ ours / pbf time ÷ ours (above 1: ours is faster)");
+    console.log(
+        allMet ? "target met: ours at least as fast as protobufjs on every case" : "TARGET MISSED on some case",
+    );
+    console.log(`against pbf: ours at least as fast on ${pbfWins} of ${cases.length * 2} cases`);
     if (sink < 0) console.log(sink);
 }
