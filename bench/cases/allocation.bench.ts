@@ -1,0 +1,115 @@
+/**
+ * Bytes the engine allocates per frame in steady state: 400 nodes with running position tweens and 500 timers
+ * (half every frame, half every tenth of a second). The goal is 0.
+ *
+ * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
+ * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
+ * every 16 bytes on average keeps the error below a byte per frame over many frames. The heap is collected
+ * before and after, so that the collector's own work starts and ends in the same state.
+ */
+import { Session } from "node:inspector";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { director, Node, scheduler, tween, Vec2 } from "../../src/engine";
+import { bootHeadless } from "../../src/host/node/boot";
+
+const TWEENS = 400;
+const TIMERS = 500;
+const WARM_UP_FRAMES = 600;
+const MEASURED_FRAMES = 3000;
+const SAMPLING_INTERVAL_BYTES = 16;
+
+interface SamplingNode {
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    selfSize: number;
+    children: SamplingNode[];
+}
+
+function post<T>(session: Session, method: string, params?: object): T {
+    let result: T | undefined;
+    let failure: Error | null = null;
+    // The in-process session answers before `post` returns.
+    session.post(method, params, (error, answer) => {
+        failure = error;
+        result = answer as T;
+    });
+    if (failure) throw failure;
+    return result as T;
+}
+
+function collectGarbage(): void {
+    setFlagsFromString("--expose-gc");
+    (runInNewContext("gc") as () => void)();
+}
+
+/** Bytes per function, largest first, of the profile's sampled allocations. */
+function allocationSites(root: SamplingNode): { site: string; bytes: number }[] {
+    const bySite = new Map<string, number>();
+    const visit = (node: SamplingNode) => {
+        if (node.selfSize > 0) {
+            const { functionName, url, lineNumber } = node.callFrame;
+            const site = `${functionName || "(anonymous)"} ${url.replace(/^.*\/(src|bench)\//, "$1/")}:${lineNumber + 1}`;
+            bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
+        }
+        for (const child of node.children) visit(child);
+    };
+    visit(root);
+    return [...bySite].map(([site, bytes]) => ({ site, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
+function buildScene(): void {
+    const app = bootHeadless();
+    for (let i = 0; i < TWEENS; i++) {
+        const node = new Node(`mover${i}`);
+        node.setPosition(i, 0);
+        app.scene.addChild(node);
+        // Long enough to run through the whole measurement.
+        tween(node)
+            .to(10_000, { position: new Vec2(-i, 500) })
+            .start();
+    }
+    let fired = 0;
+    for (let i = 0; i < TIMERS; i++) {
+        scheduler.schedule(
+            () => {
+                fired++;
+            },
+            { timer: i },
+            i % 2 === 0 ? 0 : 0.1,
+        );
+    }
+    if (fired < 0) console.log(fired);
+}
+
+export async function run(): Promise<void> {
+    buildScene();
+    for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
+    const session = new Session();
+    session.connect();
+    try {
+        collectGarbage();
+        post(session, "HeapProfiler.enable");
+        post(session, "HeapProfiler.startSampling", {
+            samplingInterval: SAMPLING_INTERVAL_BYTES,
+            includeObjectsCollectedByMajorGC: true,
+            includeObjectsCollectedByMinorGC: true,
+        });
+        for (let i = 0; i < MEASURED_FRAMES; i++) director.tick();
+        collectGarbage();
+        const { profile } = post<{ profile: { head: SamplingNode } }>(session, "HeapProfiler.stopSampling");
+        post(session, "HeapProfiler.disable");
+        const sites = allocationSites(profile.head).filter(({ site }) => !site.includes("node:inspector"));
+        const total = sites.reduce((sum, { bytes }) => sum + bytes, 0);
+        const perFrame = total / MEASURED_FRAMES;
+        console.log(
+            `bytes allocated per frame, ${TWEENS} position tweens and ${TIMERS} timers: ${perFrame.toFixed(1)}` +
+                ` (over ${MEASURED_FRAMES} frames)`,
+        );
+        for (const { site, bytes } of sites.slice(0, 5)) {
+            console.log(`  ${(bytes / MEASURED_FRAMES).toFixed(1).padStart(10)} B/frame  ${site}`);
+        }
+        console.log(`target: nothing allocated in steady state: ${perFrame < 1 ? "met" : "MISSED"}`);
+    } finally {
+        session.disconnect();
+    }
+}
