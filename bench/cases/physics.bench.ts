@@ -1,13 +1,21 @@
 /**
- * The contact layer against planck on one scene: solid circles homing on a point and crowding there, and a tenth as
- * many sensors sweeping through them and reporting contacts. Both worlds run the same scene from the same seed; the
- * time per step includes setting the velocities, as the battle does every frame.
+ * The contact layer against planck and against detect-collisions on one scene: solid circles homing on a point and
+ * crowding there, and a tenth as many sensors sweeping through them and reporting contacts. Every world runs the
+ * same scene from the same seed over the same number of steps; the time per step includes setting the velocities,
+ * as the battle does every frame. detect-collisions only detects: its step moves the bodies, pushes overlapping
+ * solid circles apart and finds the sensors' new contacts, as a game built on it would.
+ *
+ * The contact column counts the begins of sensor–circle contacts, each once; sensors meeting each other are left
+ * out, so every world counts the same events.
  */
+import { type Body as DetectBody, System as DetectSystem } from "detect-collisions";
 import * as planck from "planck";
 import {
     Component,
     Node,
     PhysicsCircleCollider,
+    type PhysicsCollider,
+    type PhysicsContact,
     physicsManager,
     RigidBody,
     RigidBodyType,
@@ -15,7 +23,7 @@ import {
     SeededRandom,
 } from "../../src/engine";
 import { bootHeadless } from "../../src/host/node/boot";
-import { formatRatio, timePerCall } from "../measure";
+import { formatRatio } from "../measure";
 
 const STEP = 1 / 60;
 const HOMING_SPEED = 120;
@@ -23,6 +31,8 @@ const SENSOR_SPEED = 300;
 const SENSOR_RADIUS = 24;
 /** Steps run before timing, so that the crowd has formed. */
 const SETTLE_STEPS = 120;
+/** Steps timed in every world, by the scene's number of bodies. */
+const TIMED_STEPS: Record<number, number> = { 500: 300, 2000: 120, 5000: 60 };
 /** planck works in metres. */
 const PIXELS_PER_METRE = 32;
 
@@ -79,8 +89,8 @@ function wrap(value: number, bound: number): number {
 
 class ContactCounter extends Component {
     static begins = 0;
-    onBeginContact(): void {
-        ContactCounter.begins++;
+    onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
+        if (!other.sensor) ContactCounter.begins++;
     }
 }
 registerClass("BenchContactCounter", ContactCounter);
@@ -146,7 +156,7 @@ function planckWorld(scene: Scene): World {
     const toMetres = 1 / PIXELS_PER_METRE;
     let begins = 0;
     world.on("begin-contact", (contact) => {
-        if (contact.getFixtureA().isSensor() || contact.getFixtureB().isSensor()) begins++;
+        if (contact.getFixtureA().isSensor() !== contact.getFixtureB().isSensor()) begins++;
     });
     const homing: planck.Body[] = [];
     for (const circle of scene.circles) {
@@ -196,35 +206,98 @@ function planckWorld(scene: Scene): World {
     };
 }
 
-/** Milliseconds per step, and sensor contact begins per step over the timed steps. */
-function measure(world: World): { millis: number; beginsPerStep: number } {
+interface Sensor {
+    body: DetectBody;
+    vx: number;
+    vy: number;
+    /** The circles it overlapped at the last step, and those it overlaps now. */
+    touching: Set<DetectBody>;
+    touchingNow: Set<DetectBody>;
+}
+
+function detectCollisionsWorld(scene: Scene): World {
+    const system = new DetectSystem();
+    const circles = scene.circles.map((circle) => system.createCircle({ x: circle.x, y: circle.y }, circle.radius));
+    const sensors: Sensor[] = scene.sensors.map((sensor) => ({
+        body: system.createCircle({ x: sensor.x, y: sensor.y }, sensor.radius, { isTrigger: true }),
+        vx: sensor.vx,
+        vy: sensor.vy,
+        touching: new Set(),
+        touchingNow: new Set(),
+    }));
+    let begins = 0;
+    let current: Sensor | null = null;
+    // Returns nothing: a true answer would end the search.
+    const noteContact = (response: { b: DetectBody }) => {
+        const other = response.b;
+        if (other.isTrigger || !current) return;
+        current.touchingNow.add(other);
+        if (!current.touching.has(other)) begins++;
+    };
+    const bound = scene.bound;
+    const stepDistance = HOMING_SPEED * STEP;
+    return {
+        step() {
+            for (const circle of circles) {
+                const distance = Math.sqrt(circle.x * circle.x + circle.y * circle.y);
+                if (distance > 1) {
+                    const scale = stepDistance / distance;
+                    circle.setPosition(circle.x - circle.x * scale, circle.y - circle.y * scale, false);
+                }
+            }
+            for (const sensor of sensors) {
+                const body = sensor.body;
+                body.setPosition(wrap(body.x + sensor.vx * STEP, bound), wrap(body.y + sensor.vy * STEP, bound), false);
+            }
+            system.update();
+            for (const circle of circles) system.separateBody(circle);
+            for (const sensor of sensors) {
+                current = sensor;
+                system.checkOne(sensor.body, noteContact);
+                const last = sensor.touching;
+                sensor.touching = sensor.touchingNow;
+                last.clear();
+                sensor.touchingNow = last;
+            }
+            current = null;
+        },
+        begins: () => begins,
+    };
+}
+
+/** Milliseconds per step, and sensor–circle contact begins per step, over `steps` timed steps. */
+function measure(world: World, steps: number): { millis: number; beginsPerStep: number } {
     for (let i = 0; i < SETTLE_STEPS; i++) world.step();
     const before = world.begins();
-    let steps = 0;
-    const millis = timePerCall(() => {
-        world.step();
-        steps++;
-    }, 500);
+    const start = performance.now();
+    for (let i = 0; i < steps; i++) world.step();
+    const millis = (performance.now() - start) / steps;
     return { millis, beginsPerStep: (world.begins() - before) / steps };
 }
 
 export async function run(): Promise<void> {
-    console.log("bodies  ours ms/step  planck ms/step  planck/ours  sensor begins per step (ours, planck)");
-    const results = new Map<number, { ours: number; theirs: number }>();
+    console.log(
+        "bodies  steps  ours ms/step  planck ms/step  d-c ms/step  planck/ours  d-c/ours" +
+            "   sensor–circle begins per step (ours, planck, d-c)",
+    );
+    const results = new Map<number, { ours: number; planck: number; detect: number }>();
     for (const total of [500, 2000, 5000]) {
         const scene = makeScene(total);
-        const ours = measure(ourWorld(scene));
-        const theirs = measure(planckWorld(scene));
-        results.set(total, { ours: ours.millis, theirs: theirs.millis });
+        const steps = TIMED_STEPS[total]!;
+        const ours = measure(ourWorld(scene), steps);
+        const viaPlanck = measure(planckWorld(scene), steps);
+        const viaDetect = measure(detectCollisionsWorld(scene), steps);
+        results.set(total, { ours: ours.millis, planck: viaPlanck.millis, detect: viaDetect.millis });
         console.log(
-            `${String(total).padEnd(8)}${ours.millis.toFixed(3).padStart(12)}${theirs.millis.toFixed(3).padStart(16)}` +
-                `${formatRatio(ours.millis, theirs.millis).padStart(13)}` +
-                `   ${ours.beginsPerStep.toFixed(1)}, ${theirs.beginsPerStep.toFixed(1)}`,
+            `${String(total).padEnd(8)}${String(steps).padStart(5)}${ours.millis.toFixed(3).padStart(14)}` +
+                `${viaPlanck.millis.toFixed(3).padStart(16)}${viaDetect.millis.toFixed(3).padStart(13)}` +
+                `${formatRatio(ours.millis, viaPlanck.millis).padStart(13)}${formatRatio(ours.millis, viaDetect.millis).padStart(10)}` +
+                `   ${ours.beginsPerStep.toFixed(1)}, ${viaPlanck.beginsPerStep.toFixed(1)}, ${viaDetect.beginsPerStep.toFixed(1)}`,
         );
     }
     const at500 = results.get(500)!;
     const at2000 = results.get(2000)!;
-    const faster = at2000.theirs / at2000.ours;
+    const faster = at2000.planck / at2000.ours;
     console.log(
         `target: at 2,000 bodies at least 5× planck: ${faster >= 5 ? "met" : "MISSED"} (${faster.toFixed(2)}×)`,
     );
