@@ -2,6 +2,7 @@
 import "../src/resources/Forms";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getClassByName } from "../src/engine";
+import { resetState } from "../src/game/Common/Utils/resetRegistry";
 import { GameData } from "../src/game/fight/GameData";
 import { FormType } from "../src/game/UIFrame/config/SysDefine";
 import { SceneMgr } from "../src/game/UIFrame/SceneMgr";
@@ -70,7 +71,7 @@ const withoutForm = UI_CONFIG_KEYS.filter((key) => expected[key] === undefined);
 describe("the form registry", () => {
     beforeAll(() => vi.spyOn(console, "log").mockImplementation(() => {}));
     afterEach(() => {
-        GameData.interfaceList = [];
+        resetState("program");
     });
 
     it("names 50 keys, every form id under the folder of its kind", () => {

@@ -3,7 +3,8 @@ import "../src/resources/Forms";
 import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configurePlatform, find, Label, RecordingNativeBridge } from "../src/engine";
-import { DEFAULT_PKG_NAME, GameData, type LoginVerifyRecord } from "../src/game/fight/GameData";
+import { resetState } from "../src/game/Common/Utils/resetRegistry";
+import { GameData, type LoginVerifyRecord } from "../src/game/fight/GameData";
 import { type AccountLink, setAccountLink } from "../src/game/Logic/accountLink";
 import { callHostCallback } from "../src/game/Scene/hostCallbacks";
 import { createMainScene } from "../src/game/Scene/MainScene";
@@ -78,10 +79,7 @@ const validRole = {
 };
 
 beforeEach(() => {
-    store.dataMap.clear();
-    store.listenersMap.clear();
-    GameData.pkg_name = DEFAULT_PKG_NAME;
-    GameData.loginData = undefined;
+    resetState("program");
 });
 
 afterEach(() => {

@@ -1,4 +1,6 @@
 /** Static settings of the build. */
+import { registerReset, staticFieldsReset } from "../Common/Utils/resetRegistry";
+
 export class GameConfig {
     static gameId = "";
     static version = "0.0.3";
@@ -8,3 +10,5 @@ export class GameConfig {
     /** The fixed placeholder token every login record carries as `jwt`; never logged. */
     static loginJwt = "pass";
 }
+
+registerReset("GameConfig", "program", staticFieldsReset(GameConfig));

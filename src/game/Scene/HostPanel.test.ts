@@ -59,7 +59,6 @@ describe("the host-callback panel", () => {
         expect(sent).toEqual(["a"]);
         await tap(app, row("storePkg"));
         expect(GameData.pkg_name).toBe("com/vorix/lumeta/corvane");
-        GameData.pkg_name = "com/vorix/quellmoor/tessaril";
     });
 
     it("makes the page pass for the Android app with a logging bridge, and back", async () => {

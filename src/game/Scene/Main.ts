@@ -4,6 +4,7 @@
  * end are for hand tests and are not reachable from the host.
  */
 import { Component, collisionManager, find, type Node, physicsManager, registerClass, tween } from "../../engine";
+import { resetState } from "../Common/Utils/resetRegistry";
 import { GameData } from "../fight/GameData";
 import { accountLink } from "../Logic/accountLink";
 import { EventCenter } from "../UIFrame/EventCenter";
@@ -67,13 +68,17 @@ export class Main extends Component {
         EventCenter.emit("privacy", "no");
     }
 
-    /** Logs out: windows close, the login screen comes back, the socket closes, the menu bar hides. */
+    /**
+     * Logs out: windows close, the login screen comes back, the socket closes, the menu bar hides, and the
+     * account session's state is reset (the store and `GameData` outlive it).
+     */
     login_out_click(): void {
         void WindowMgr.closeAll();
         void SceneMgr.open(UIConfig.Login.prefabUrl);
         accountLink().closeSocket();
         const menu = find(MENU_BAR_PATH);
         if (menu) menu.active = false;
+        resetState("logout");
     }
 
     // ---- debug handlers (hand tests only) -------------------------------------------------------------

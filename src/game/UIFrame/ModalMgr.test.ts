@@ -3,7 +3,6 @@ import { createUiApp, TestWindow, testForm } from "../../../test/fixtures/forms"
 import { type HeadlessApp, tap } from "../../../test/harness";
 import { Node, NodeEventType, registerClass } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
-import { GameData } from "../fight/GameData";
 import { FormType, ModalOpacity } from "./config/SysDefine";
 import { ModalMgr } from "./ModalMgr";
 import { ModalType } from "./Struct";
@@ -44,7 +43,6 @@ describe("the modal mask", () => {
     let app: HeadlessApp;
     beforeEach(() => {
         app = createUiApp();
-        GameData.interfaceList = [];
     });
 
     it("lies just under the top window, moves with it, and fades to alpha 200 over 0.2 s", async () => {

@@ -9,7 +9,6 @@ import { SoundMgr, VOLUME_STORAGE_KEY } from "./SoundMgr";
 /** A fresh app with the UI root's parent, the volumes stored as given, and no manager yet. */
 function appWithStored(stored?: string) {
     const app = createUiApp();
-    SoundMgr.destroyInstance();
     if (stored !== undefined) platform.storage.setItem(VOLUME_STORAGE_KEY, stored);
     return app;
 }
@@ -154,7 +153,6 @@ describe("SoundMgr playback", () => {
 
     it("still plays in a scene without a UI root", async () => {
         createTestApp();
-        SoundMgr.destroyInstance();
         await SoundMgr.inst.playEffect(Music.boom);
         expect(recordedAudio().startedPaths()).toEqual([Music.boom]);
     });

@@ -20,6 +20,7 @@ import {
     registerClass,
 } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
+import { registerReset } from "../Common/Utils/resetRegistry";
 import { SysDefine } from "./config/SysDefine";
 import { UIManager } from "./UIManager";
 
@@ -215,3 +216,5 @@ export class SoundMgr extends Component {
     }
 }
 registerClass("SoundMgr", SoundMgr);
+
+registerReset("SoundMgr", "program", () => SoundMgr.destroyInstance());

@@ -123,7 +123,6 @@ describe("UIManager opening", () => {
 
     it("closes the two showing windows before a new screen's onShow", async () => {
         createUiApp();
-        GameData.interfaceList = [];
         await SceneMgr.open(plainScreen);
         await WindowMgr.open(windowA);
         await WindowMgr.open(windowB);

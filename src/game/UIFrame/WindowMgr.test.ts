@@ -82,7 +82,6 @@ describe("WindowMgr priorities", () => {
     let app: HeadlessApp;
     beforeEach(() => {
         app = createUiApp();
-        GameData.interfaceList = [];
     });
 
     it.each(scenarios)("$name", async ({ steps }) => {
@@ -117,7 +116,6 @@ describe("WindowMgr priorities", () => {
 describe("WindowMgr refusals", () => {
     beforeEach(() => {
         createUiApp();
-        GameData.interfaceList = [];
     });
     afterEach(() => vi.restoreAllMocks());
 
@@ -154,7 +152,6 @@ registerClass("WindowMgrTestSlowHideWindow", SlowHideWindow);
 describe("WindowMgr at logout", () => {
     it("closes each window once when closeAll and a screen open close them at the same time", async () => {
         const app = createUiApp();
-        GameData.interfaceList = [];
         const screen = testForm("LogoutScreen", TestScreen);
         const login = testForm("LogoutLogin", TestScreen);
         const windows = { A: testForm("SlowA", SlowHideWindow), B: testForm("SlowB", SlowHideWindow) };
@@ -210,7 +207,6 @@ describe("WindowMgr closing a window whose open still runs", () => {
         { name: "it keeps itself and its first setup still runs", formId: keptSlow, preloaded: true, keptAfter: true },
     ])("the close wins when $name", async ({ formId, preloaded, keptAfter }) => {
         const app = createUiApp();
-        GameData.interfaceList = [];
         setupFinished = new Promise<void>((resolve) => (finishSetup = resolve));
         const manager = UIManager.getInstance();
         if (preloaded) await manager.loadUIForm(formId);
@@ -236,7 +232,6 @@ describe("WindowMgr closing a window whose open still runs", () => {
 
     it("shows a window opened again after such a close only once its first setup has finished", async () => {
         const app = createUiApp();
-        GameData.interfaceList = [];
         setupFinished = new Promise<void>((resolve) => (finishSetup = resolve));
         await UIManager.getInstance().loadUIForm(keptSlow);
         const first = WindowMgr.open(keptSlow);
@@ -261,7 +256,6 @@ describe("WindowMgr closing a window whose open still runs", () => {
 
     it("leaves no failure behind when a logout follows at once the promotion of a waiting window", async () => {
         const app = createUiApp();
-        GameData.interfaceList = [];
         const unhandled: unknown[] = [];
         const onUnhandled = (reason: unknown) => unhandled.push(reason);
         process.on("unhandledRejection", onUnhandled);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { connectFakeBattle, fakeHero, recordBattleEvents } from "../../../test/battleFakes";
 import { createTestApp } from "../../../test/harness";
 import { Component, Node, registerClass } from "../../engine";
+import { resetState } from "../Common/Utils/resetRegistry";
 import { battleServices, resetBattleServices } from "./battleServices";
 import { requireSkillRow } from "./Config/SkillConfigBasic";
 import { EXPERIENCE_CURVE, GameCtrl } from "./GameCtrl";
@@ -13,14 +14,13 @@ let recorder: ReturnType<typeof recordBattleEvents>;
 let ctrl: GameCtrl;
 
 beforeEach(() => {
-    GameCtrl.destroyInstance();
+    resetState("program");
     ctrl = GameCtrl.getInstance();
     recorder = recordBattleEvents();
 });
 
 afterEach(() => {
     recorder.stop();
-    GameData.isPause = false;
 });
 
 const named = (name: string) => recorder.events.filter(([event]) => event === name);
@@ -103,7 +103,7 @@ describe("experience and level-ups", () => {
 });
 
 describe("view and order", () => {
-    afterEach(() => playerCtrl.destroyInstance());
+    afterEach(() => resetState("program"));
 
     it("shows the screen size times the view scale", () => {
         ctrl.setScreenSize({ width: 1080, height: 1920 });
@@ -203,7 +203,7 @@ describe("pause-aware delay", () => {
 describe("snapshot", () => {
     afterEach(() => {
         resetBattleServices();
-        playerCtrl.destroyInstance();
+        resetState("program");
     });
 
     it("writes the battle under gamedata and asks for the role again", () => {

@@ -6,6 +6,7 @@
  * per-battle part at every battle start.
  */
 import { type Component, clamp, type Node, Vec2 } from "../../engine";
+import { registerReset } from "../Common/Utils/resetRegistry";
 import { enemyRegistryLink, pickupRegistryLink, skillInventoryLink } from "./battleLinks";
 import { battleServices } from "./battleServices";
 import { type BattleSnapshot, type BattleStatistics, emptyStatistics, SNAPSHOT_KEY } from "./battleSnapshot";
@@ -328,3 +329,5 @@ export class GameCtrl {
         GameEventManager.getInstance().dispathcGameEvent(eventName, data);
     }
 }
+
+registerReset("GameCtrl", "program", () => GameCtrl.destroyInstance());

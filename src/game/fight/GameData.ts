@@ -4,6 +4,7 @@
  * logout. Beside it stand the enumerations and constant tables that many modules share.
  */
 import { now, platform } from "../../engine";
+import { registerReset, staticFieldsReset } from "../Common/Utils/resetRegistry";
 import type { Int64Value } from "../zelScript/Utils/LongUtils";
 
 /** The login request as sent (`LoginVerify`), kept to log in again after a reconnection. */
@@ -177,3 +178,5 @@ export const Music = {
 } as const;
 
 export type MusicKey = keyof typeof Music;
+
+registerReset("GameData", "program", staticFieldsReset(GameData));

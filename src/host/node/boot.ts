@@ -17,6 +17,7 @@ import {
     setClock,
     tweenSystem,
 } from "../../engine";
+import { resetState } from "../../game/Common/Utils/resetRegistry";
 import { FsFileSource } from "./FsFileSource";
 
 export const RESOURCES_ROOT = fileURLToPath(new URL("../../resources", import.meta.url));
@@ -53,6 +54,7 @@ export function flushMicrotasks(): Promise<void> {
 export function bootHeadless(options: HeadlessOptions = {}): HeadlessApp {
     director.reset();
     tweenSystem.reset();
+    resetState("program");
     resetPlatform();
     // No network headless: sockets stay connecting unless a test drives them or installs a real factory.
     configurePlatform({ flags: { isBrowser: false, ...options.flags }, webSocketFactory: FakeWebSocket.factory });

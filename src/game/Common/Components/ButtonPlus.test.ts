@@ -5,7 +5,6 @@ import { drag, type HeadlessApp, press, recordedAudio, tap } from "../../../../t
 import { Component, EventHandler, find, Node, NodeEventType, registerClass } from "../../../engine";
 import { Music } from "../../fight/GameData";
 import { installCommonHooks } from "../../Scene/commonHooks";
-import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { ButtonPlus, LONG_CLICK_END } from "./ButtonPlus";
 
 installCommonHooks();
@@ -21,7 +20,6 @@ registerClass("ButtonPlusTestProbe", ClickProbe);
 /** A button in the middle of the canvas, over a full-size backdrop that logs the touches it gets. */
 function buttonScene(): { app: HeadlessApp; button: ButtonPlus; backdropTouches: string[] } {
     const app = createUiApp();
-    SoundMgr.destroyInstance();
     const canvas = find("Canvas")!;
     const backdrop = new Node("backdrop");
     backdrop.setContentSize(1080, 1920);

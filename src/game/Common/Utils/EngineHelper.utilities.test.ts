@@ -5,6 +5,7 @@ import { GameData } from "../../fight/GameData";
 import { GameConfig } from "../../Logic/GameConfig";
 import { installCommonHooks } from "../../Scene/commonHooks";
 import { EngineHelper } from "./EngineHelper";
+import { resetState } from "./resetRegistry";
 
 installCommonHooks();
 
@@ -28,7 +29,7 @@ describe("EngineHelper.onChangeDateTime", () => {
 
 describe("EngineHelper.vibrationEffect", () => {
     afterEach(() => {
-        GameData.pkg_name = "com/vorix/quellmoor/tessaril";
+        resetState("program");
     });
 
     it.each([
@@ -72,7 +73,7 @@ describe("EngineHelper.vibrationEffect", () => {
 describe("EngineHelper small operations", () => {
     afterEach(() => {
         vi.restoreAllMocks();
-        GameConfig.webConntect = false;
+        resetState("program");
     });
 
     it("loads no remote bundle: nothing is fetched, the request is logged and resolves with nothing", async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { connectFakeBattle, type FakeBattle, fakeHero } from "../../../../test/battleFakes";
 import { createTestApp } from "../../../../test/harness";
+import { resetState } from "../../Common/Utils/resetRegistry";
 import { battleServices, resetBattleServices } from "../battleServices";
 import { requireSkillRow } from "../Config/SkillConfigBasic";
 import { type LoadoutRecord, PlayerConfigBasic } from "./PlayerConfigBasic";
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => {
     battle.disconnect();
     resetBattleServices();
-    playerCtrl.destroyInstance();
+    resetState("program");
 });
 
 describe("getAttribute", () => {

@@ -5,6 +5,7 @@
  * list and hands out the hero. One instance per battle; the battle screen drops it at every battle start.
  */
 import { randomValue } from "../../../engine";
+import { registerReset } from "../../Common/Utils/resetRegistry";
 import { battleKillCount, skillInventoryLink } from "../battleLinks";
 import { battleServices } from "../battleServices";
 import { toIdNumber } from "../Config/SkillId";
@@ -266,3 +267,5 @@ export class playerCtrl {
         GameEventManager.getInstance().dispathcGameEvent(eventName, data);
     }
 }
+
+registerReset("playerCtrl", "program", () => playerCtrl.destroyInstance());

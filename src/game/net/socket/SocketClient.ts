@@ -10,8 +10,10 @@
  * frame is handled as usual. A request dropped after too many connection errors leaves one warning naming its
  * command (never its body, which may carry account data).
  */
+
 import { platform, type SocketClose, type SocketMessage, type WebSocketLike, WebSocketState } from "../../../engine";
 import { LogUtils } from "../../Common/Utils/LogUtils";
+import { registerReset } from "../../Common/Utils/resetRegistry";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
@@ -217,3 +219,4 @@ export class SocketClient {
         this.SocketState = SocketState_Closed;
     }
 }
+registerReset("SocketClient", "program", () => SocketClient.dispose());

@@ -5,6 +5,8 @@
  * Records are shared, never copied: a reader that patches one changes it for everyone, and announces the
  * change by writing it back under the same key. Nothing removes a key, also not at logout.
  */
+
+import { registerReset } from "../../Common/Utils/resetRegistry";
 import { EventCenter } from "../../UIFrame/EventCenter";
 
 /**
@@ -28,6 +30,12 @@ export class DataManager {
     static getInstance(): DataManager {
         DataManager.instance ??= new DataManager();
         return DataManager.instance;
+    }
+
+    /** Empties the store and its waiting callbacks (the instance stays, so held references see it empty). */
+    clear(): void {
+        this.dataMap.clear();
+        this.listenersMap.clear();
     }
 
     /** Stores the value, runs the callbacks that waited for the key (in queue order), then emits the key. */
@@ -58,3 +66,5 @@ export class DataManager {
         waiting.push(callback as Waiter);
     }
 }
+
+registerReset("DataManager", "program", () => DataManager.getInstance().clear());

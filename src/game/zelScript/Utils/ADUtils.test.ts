@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp } from "../../../../test/harness";
 import { configurePlatform, type PlatformFlags, RecordingNativeBridge } from "../../../engine";
+import { resetState } from "../../Common/Utils/resetRegistry";
 import { DEFAULT_PKG_NAME, GameData } from "../../fight/GameData";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
@@ -19,9 +20,7 @@ function setUp(flags: Partial<PlatformFlags>, withBridge = true) {
 }
 
 beforeEach(() => {
-    store.dataMap.clear();
-    store.listenersMap.clear();
-    GameData.pkg_name = DEFAULT_PKG_NAME;
+    resetState("program");
 });
 
 afterEach(() => {
