@@ -69,6 +69,7 @@ function missingFields(schema: SchemaCore, record: Record<string, unknown>, path
 
 let peer: TestPeer;
 let log: string[];
+let sessionLog: string[];
 const clients: PeerClient[] = [];
 
 async function connect(): Promise<PeerClient> {
@@ -221,8 +222,16 @@ describe("fixture account", () => {
     const NOW = new Date(2025, 2, 8, 12, 0, 0).getTime();
 
     beforeEach(async () => {
-        log = [];
-        peer = await TestPeer.start({ fixture: true, log: (line) => log.push(line), now: () => NOW });
+        // Arrays of this peer's own: the peer of the test before may still log its connections' close.
+        const frameLines: string[] = [];
+        const sessionLines: string[] = [];
+        log = frameLines;
+        sessionLog = sessionLines;
+        peer = await TestPeer.start({
+            fixture: true,
+            log: (line, kind) => (kind === "session" ? sessionLines : frameLines).push(line),
+            now: () => NOW,
+        });
     });
 
     async function loggedIn(userId = 12345): Promise<PeerClient> {
@@ -288,6 +297,23 @@ describe("fixture account", () => {
             expect(Object.keys(record).length).toBeGreaterThan(0);
             expect(missingFields(schema, record)).toEqual([]);
         });
+    });
+
+    it("logs a connection's open, login and close as its session, and each frame apart", async () => {
+        const client = await loggedIn(12345);
+        await ask(client, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema);
+        await client.close();
+        await peer.waitForClose(1);
+        expect(sessionLog).toEqual([
+            `test peer listening on ${peer.url} (fixture account)`,
+            "connection 1 open",
+            "connection 1: account 12345 logged in",
+            "connection 1 closed (1005)",
+        ]);
+        expect(log.map((line) => line.slice(0, line.indexOf(")") + 1))).toEqual([
+            "#1 conn 1 3/1 (196609)",
+            "#2 conn 1 12/1 (786433)",
+        ]);
     });
 
     it("drops what a connection sends before it logs in, on every new connection", async () => {

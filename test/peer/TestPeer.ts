@@ -22,10 +22,16 @@ export interface TestPeerOptions {
     /** Answer as the fixture account does (login, the lobby's queries and requests). */
     fixture?: boolean;
     /** Where log lines go; nowhere by default. */
-    log?: (line: string) => void;
+    log?: PeerLog;
     /** The peer's clock in milliseconds (fixture dates and patrol income). */
     now?: () => number;
 }
+
+/**
+ * A log line and what it tells of: "session" for listening, each connection's open and close, refusals and
+ * logins; "frame" for each frame received and what became of it.
+ */
+export type PeerLog = (line: string, kind: "session" | "frame") => void;
 
 /** Replies to a frame: a fixed list (none, one, two, ...) or a function of the frame. */
 export type ReplyScript = readonly PeerReply[] | ((frame: PeerFrame) => readonly PeerReply[]);
@@ -52,7 +58,7 @@ export class TestPeer {
     private readonly scripts = new Map<number, ReplyScript>();
     private readonly held: HeldUpgrade[] = [];
     private readonly wss = new WebSocketServer({ noServer: true });
-    private readonly log: (line: string) => void;
+    private readonly log: PeerLog;
     private nextConnection = 1;
     private holding = false;
     private refusing = false;
@@ -80,7 +86,7 @@ export class TestPeer {
             server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
         });
         peer.boundPort = (server.address() as AddressInfo).port;
-        peer.log(`test peer listening on ${peer.url}${peer.fixture ? " (fixture account)" : ""}`);
+        peer.log(`test peer listening on ${peer.url}${peer.fixture ? " (fixture account)" : ""}`, "session");
         return peer;
     }
 
@@ -193,7 +199,7 @@ export class TestPeer {
     private onUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
         const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
         if (this.refusing || path !== PEER_PATH) {
-            this.log(`refused a connection${path !== PEER_PATH ? ` to ${path}` : ""}`);
+            this.log(`refused a connection${path !== PEER_PATH ? ` to ${path}` : ""}`, "session");
             socket.end(`HTTP/1.1 ${path !== PEER_PATH ? "404 Not Found" : "503 Service Unavailable"}\r\n\r\n`);
             return;
         }
@@ -210,13 +216,13 @@ export class TestPeer {
             const connection: Connection = { id: this.nextConnection++, socket: ws };
             this.connections.set(connection.id, connection);
             this.connectionsAccepted++;
-            this.log(`connection ${connection.id} open`);
+            this.log(`connection ${connection.id} open`, "session");
             this.fixture?.onConnect(connection.id);
             ws.on("message", (data, isBinary) => this.onMessage(connection, data, isBinary));
             ws.on("close", (code) => {
                 this.connections.delete(connection.id);
                 this.fixture?.onDisconnect(connection.id);
-                this.log(`connection ${connection.id} closed (${code})`);
+                this.log(`connection ${connection.id} closed (${code})`, "session");
                 this.events.emit("close");
             });
             this.events.emit("connection");
@@ -225,7 +231,7 @@ export class TestPeer {
 
     private onMessage(connection: Connection, data: WebSocket.RawData, isBinary: boolean): void {
         if (!isBinary) {
-            this.log(`connection ${connection.id}: text frame ignored`);
+            this.log(`connection ${connection.id}: text frame ignored`, "frame");
             return;
         }
         const bytes = toBytes(data);
@@ -236,11 +242,12 @@ export class TestPeer {
             if (!(error instanceof ProtocolDecodeError)) throw error;
             this.log(
                 `connection ${connection.id}: undecodable frame of ${bytes.length} bytes dropped (${error.message})`,
+                "frame",
             );
             return;
         }
         this.frames.push(frame);
-        this.log(describeFrame(frame));
+        this.log(describeFrame(frame), "frame");
         const replies = this.repliesTo(frame);
         for (const entry of replies) connection.socket.send(encodeReply(entry, frame.cmdMerge));
         this.events.emit("frame");
@@ -251,7 +258,9 @@ export class TestPeer {
         if (script !== undefined) return typeof script === "function" ? script(frame) : script;
         if (!this.fixture) return [];
         const outcome = this.fixture.handle(frame);
-        if (outcome.note) this.log(`  ${outcome.note}`);
+        if (outcome.note) this.log(`  ${outcome.note}`, "frame");
+        if (outcome.loggedIn)
+            this.log(`connection ${frame.connection}: account ${outcome.loggedIn} logged in`, "session");
         return outcome.replies;
     }
 }

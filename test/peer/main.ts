@@ -3,7 +3,8 @@
  *
  *     npx tsx test/peer/main.ts --port 10100 --fixture
  *
- * `--port 0` takes any free port; the port is printed. `--quiet` keeps frames out of the log.
+ * `--port 0` takes any free port; the port is printed. The log has a line for each connection's open and close
+ * and for each login; `--verbose` adds every frame.
  */
 import { TestPeer } from "./TestPeer";
 
@@ -17,13 +18,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`bad port: ${option("port")}`);
     process.exit(2);
 }
-const quiet = process.argv.includes("--quiet");
+const verbose = process.argv.includes("--verbose");
 
 const peer = await TestPeer.start({
     port,
     fixture: process.argv.includes("--fixture"),
-    log: (line) => {
-        if (!quiet || !line.startsWith("#")) console.log(line);
+    log: (line, kind) => {
+        if (verbose || kind === "session") console.log(line);
     },
 });
 console.log(`PEER_PORT=${peer.port}`);
