@@ -8,18 +8,13 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { GameTestHook, NodeTree } from "../../src/host/browser/testHook";
+import type { NodeTree } from "../../src/host/browser/testHook";
 import { TestPeer } from "../peer/TestPeer";
 import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { logInThroughHostPanel, pointOf } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
 type Rgb = readonly [number, number, number];
-
-declare global {
-    interface Window {
-        __gameTest?: GameTestHook;
-    }
-}
 
 /** The canvas pixel under a page point. */
 async function pixelAt(page: Page, point: { x: number; y: number }): Promise<Rgb> {
@@ -31,12 +26,6 @@ async function pixelAt(page: Page, point: { x: number; y: number }): Promise<Rgb
         const data = canvas.getContext("2d")!.getImageData(px, py, 1, 1).data;
         return [data[0]!, data[1]!, data[2]!] as const;
     }, point);
-}
-
-async function pointOf(page: Page, path: string, u = 0.5, v = 0.5): Promise<{ x: number; y: number }> {
-    const point = await page.evaluate(({ path, u, v }) => window.__gameTest!.clientPointOf(path, u, v), { path, u, v });
-    if (!point) throw new Error(`no node at "${path}"`);
-    return point;
 }
 
 function expectNear(actual: Rgb, expected: Rgb, tolerance = 6): void {
@@ -177,13 +166,7 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         await page.screenshot({ path: "test-results/browser-login.png" });
 
         // The host's login callback, fired from the developer panel, logs in over the page's WebSocket.
-        const toggle = await pointOf(page, "Canvas/HostPanel/toggle");
-        await page.mouse.click(toggle.x, toggle.y);
-        const loginButton = await pointOf(page, "Canvas/HostPanel/list/loginPlayer");
-        await page.mouse.click(loginButton.x, loginButton.y);
-        await page.waitForFunction(
-            () => window.__gameTest!.node("Canvas/Scene/UIROOT/Screen/UIBattle")?.activeInHierarchy,
-        );
+        await logInThroughHostPanel(page);
         expect(peer.frames[0]).toMatchObject({ group: 3, subCmd: 1 });
         expect(peer.frames.length).toBeGreaterThan(1);
         await page.screenshot({ path: "test-results/browser-lobby.png" });

@@ -9,6 +9,7 @@
 import { launchGame } from "../../app/launch";
 import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
 import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, viewFit } from "../../engine/render";
+import { serverUrl, useHostDefaultServer } from "../../game/zelScript/data/SysConfig";
 import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
 import { runDemoScene } from "./demo";
@@ -64,6 +65,7 @@ async function boot(): Promise<void> {
         const { installHostPanel } = await import("../../game/Scene/HostPanel");
         installHostPanel();
     }
+    if (__PEER_PORT__ !== null) useHostDefaultServer(serverUrl("127.0.0.1", false, __PEER_PORT__));
     installWebAudio(window);
     startFrameLoop();
     if (new URLSearchParams(location.search).has("demo")) await runDemoScene();

@@ -1,7 +1,8 @@
 /**
  * Where the game server is: WebSocket addresses on the server's port and path. `testUrl` is the one the game
  * connects to; it points at the local test peer unless the run names another server (the environment
- * variable GAME_SERVER_URL under Node, the page's `server` query parameter in the browser).
+ * variable GAME_SERVER_URL under Node, the page's `server` query parameter in the browser). A host may give
+ * its own default first (the page does when `npm start` runs the test peer on another port).
  */
 
 export const SERVER_PORT = 10100;
@@ -10,8 +11,8 @@ export const SERVER_PATH = "/websocket";
 export const SERVER_URL_ENV = "GAME_SERVER_URL";
 export const SERVER_URL_QUERY = "server";
 
-export function serverUrl(host: string, secure = false): string {
-    return `${secure ? "wss" : "ws"}://${host}:${SERVER_PORT}${SERVER_PATH}`;
+export function serverUrl(host: string, secure = false, port = SERVER_PORT): string {
+    return `${secure ? "wss" : "ws"}://${host}:${port}${SERVER_PATH}`;
 }
 
 /** A WebSocket address (ws:// or wss://), or null for anything else. */
@@ -44,11 +45,18 @@ function overriddenUrl(): string | null {
     return url;
 }
 
+const namedUrl = overriddenUrl();
+
 export class SysConfig {
     /** A server on this machine. */
     static wsUrl = serverUrl("127.0.0.1");
     /** The production server. */
     static productUrl = serverUrl("game.star-survivor.example", true);
     /** The server the game connects to: the local test peer by default. */
-    static testUrl = overriddenUrl() ?? serverUrl("127.0.0.1");
+    static testUrl = namedUrl ?? serverUrl("127.0.0.1");
+}
+
+/** The host's default server, taken unless the run named one; called before the game connects. */
+export function useHostDefaultServer(url: string): void {
+    if (namedUrl === null) SysConfig.testUrl = url;
 }
