@@ -37,9 +37,10 @@ function post<T>(session: Session, method: string, params?: object): T {
     return result as T;
 }
 
-function collectGarbage(): void {
+/** The collector's entry point, fetched once (fetching it allocates). */
+function garbageCollector(): () => void {
     setFlagsFromString("--expose-gc");
-    (runInNewContext("gc") as () => void)();
+    return runInNewContext("gc") as () => void;
 }
 
 /** Bytes per function, largest first, of the profile's sampled allocations. */
@@ -84,6 +85,7 @@ function buildScene(): void {
 export async function run(): Promise<void> {
     buildScene();
     for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
+    const collectGarbage = garbageCollector();
     const session = new Session();
     session.connect();
     try {

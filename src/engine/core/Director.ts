@@ -150,14 +150,15 @@ export class Director extends EventTarget {
         this.runHostTimers(dt * 1000);
         if (!this.paused) {
             this._totalTime += dt;
-            this.emit(DirectorEvent.BEFORE_UPDATE, dt);
+            // Asked first: an event's arguments are gathered into an array even when nobody listens.
+            if (this.hasEventListener(DirectorEvent.BEFORE_UPDATE)) this.emit(DirectorEvent.BEFORE_UPDATE, dt);
             componentScheduler.startPhase();
             this.scheduler.update(dt);
             componentScheduler.updatePhase(dt);
             for (const system of this.systems.tweens) system.update(dt);
             for (const system of this.systems.physics) system.update(dt);
             componentScheduler.lateUpdatePhase(dt);
-            this.emit(DirectorEvent.AFTER_UPDATE, dt);
+            if (this.hasEventListener(DirectorEvent.AFTER_UPDATE)) this.emit(DirectorEvent.AFTER_UPDATE, dt);
         }
         flushDestroyQueue();
         for (const system of this.systems.render) system.update(dt);

@@ -32,6 +32,13 @@ interface Timer {
 
 const isLive = (timer: Timer) => !timer.cancelled;
 
+/**
+ * The first value of a timer's `interval`, replaced at once. A field that has only ever held numbers keeps them
+ * unboxed, and each call handing the interval to a callback would then box it anew, every frame; one that held
+ * something else first keeps a reference to one boxed number.
+ */
+const BOXED_FIELD = null as unknown as number;
+
 export class Scheduler {
     private timers: Timer[] = [];
     private added: Timer[] = [];
@@ -53,7 +60,7 @@ export class Scheduler {
         const timer: Timer = {
             target,
             callback,
-            interval: Math.max(0, interval),
+            interval: BOXED_FIELD,
             repeat,
             delay: Math.max(0, delay),
             elapsed: 0,
@@ -61,6 +68,7 @@ export class Scheduler {
             waitingForDelay: delay > 0,
             cancelled: false,
         };
+        timer.interval = Math.max(0, interval);
         this.added.push(timer);
         let list = this.byTarget.get(target);
         if (!list) {

@@ -34,14 +34,20 @@ class InvokeList {
         this.holes++;
     }
 
-    run(call: (component: Component) => void): void {
+    /** Calls `hook(dt)` of every component in the list; a failing one is logged and the others go on. */
+    run(hook: "update" | "lateUpdate", dt: number): void {
         this.iterating = true;
         try {
             const items = this.items;
             const count = items.length;
             for (let i = 0; i < count; i++) {
                 const component = items[i];
-                if (component) call(component);
+                if (!component) continue;
+                try {
+                    component[hook]!(dt);
+                } catch (error) {
+                    console.error(`[${component.name}] ${hook} failed:`, error);
+                }
             }
         } finally {
             this.iterating = false;
@@ -85,13 +91,15 @@ class InvokeList {
 
     private compact(): void {
         if (this.holes === 0) return;
-        const kept: Component[] = [];
-        for (const component of this.items) {
+        const items = this.items;
+        let kept = 0;
+        for (let i = 0; i < items.length; i++) {
+            const component = items[i];
             if (!component) continue;
-            component[this.slot] = kept.length;
-            kept.push(component);
+            component[this.slot] = kept;
+            items[kept++] = component;
         }
-        this.items = kept;
+        items.length = kept;
         this.holes = 0;
     }
 }
@@ -153,11 +161,11 @@ export class ComponentScheduler {
     }
 
     updatePhase(dt: number): void {
-        this.updates.run((component) => safely(component, "update", () => component.update!(dt)));
+        this.updates.run("update", dt);
     }
 
     lateUpdatePhase(dt: number): void {
-        this.lateUpdates.run((component) => safely(component, "lateUpdate", () => component.lateUpdate!(dt)));
+        this.lateUpdates.run("lateUpdate", dt);
     }
 
     reset(): void {
