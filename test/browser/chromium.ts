@@ -5,7 +5,7 @@
 import { accessSync, constants, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
-import { type BrowserContext, chromium } from "playwright-core";
+import { type BrowserContext, chromium, type Page } from "playwright-core";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome-stable", "google-chrome"];
 
@@ -82,4 +82,18 @@ export async function launchChromium(options: LaunchOptions): Promise<RunningBro
             rmSync(profile, { recursive: true, force: true });
         },
     };
+}
+
+/**
+ * The page's uncaught errors and console errors (and warnings, when asked), collected from now on; a test
+ * empties the list with `length = 0` between steps.
+ */
+export function collectPageErrors(page: Page, options: { warnings?: boolean } = {}): string[] {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+        const type = message.type();
+        if (type === "error" || (options.warnings && type === "warning")) errors.push(message.text());
+    });
+    return errors;
 }

@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { NodeTree } from "../../src/host/browser/testHook";
 import { TestPeer } from "../peer/TestPeer";
-import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { logInThroughHostPanel, pointOf } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
@@ -53,7 +53,7 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
     let peer: TestPeer;
     let chrome: RunningBrowser;
     let page: Page;
-    const pageErrors: string[] = [];
+    let pageErrors: string[];
 
     beforeAll(async () => {
         server = await startPageServer();
@@ -61,10 +61,7 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
         // Wider than the game's shape, so the canvas must be letterboxed.
         chrome = await launchChromium({ viewport: { width: 700, height: 900 } });
         page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        page.on("pageerror", (error) => pageErrors.push(error.message));
-        page.on("console", (message) => {
-            if (message.type() === "error") pageErrors.push(message.text());
-        });
+        pageErrors = collectPageErrors(page);
     });
 
     afterAll(async () => {

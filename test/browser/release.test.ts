@@ -11,7 +11,7 @@ import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SOURCE_MAPS_ENV } from "../../vite.config";
 import { TestPeer } from "../peer/TestPeer";
-import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { type PageServer, startReleaseServer } from "./pageServer";
 
 const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -126,17 +126,15 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
     let peer: TestPeer;
     let chrome: RunningBrowser;
     let page: Page;
-    const pageErrors: string[] = [];
+    let pageErrors: string[];
 
     beforeAll(async () => {
         server = await startReleaseServer(await releaseBuild());
         peer = await TestPeer.start({ fixture: true });
         chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
         page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        page.on("pageerror", (error) => pageErrors.push(error.message));
-        page.on("console", (message) => {
-            if (message.type() === "error" || message.type() === "warning") pageErrors.push(message.text());
-        });
+        // A warning counts too: the release build's are the ones that read minified names.
+        pageErrors = collectPageErrors(page, { warnings: true });
         await page.addInitScript(watchDrawnTexts);
     });
 

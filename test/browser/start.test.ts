@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { logInThroughHostPanel } from "./gamePage";
 
 const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -85,11 +85,7 @@ describe.skipIf(skipBrowserTests)("npm start on other ports", () => {
         await run.line(new RegExp(`^test peer listening on ws://127\\.0\\.0\\.1:${peerPort}/websocket`));
 
         const page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        const pageErrors: string[] = [];
-        page.on("pageerror", (error) => pageErrors.push(error.message));
-        page.on("console", (message) => {
-            if (message.type() === "error") pageErrors.push(message.text());
-        });
+        const pageErrors = collectPageErrors(page);
         await page.goto(address!);
         await page.waitForFunction(() => window.__gameTest?.sceneName() === "Main");
         await logInThroughHostPanel(page);
