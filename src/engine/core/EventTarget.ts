@@ -75,9 +75,11 @@ export class EventTarget {
     hasEventListener(type: string, useCapture?: boolean): boolean {
         const list = this._listeners?.get(type);
         if (!list) return false;
-        return list.entries.some(
-            (entry) => entry.callback !== null && (useCapture === undefined || entry.capture === useCapture),
-        );
+        // A loop, not `some`: the director asks this every frame.
+        for (const entry of list.entries) {
+            if (entry.callback !== null && (useCapture === undefined || entry.capture === useCapture)) return true;
+        }
+        return false;
     }
 
     /** Calls the bubbling-phase listeners of `type` with the given arguments. */
