@@ -54,7 +54,7 @@ async function bootInAndroid(): Promise<Booted> {
     await Scene.inst?.startUp;
     await app.frames(2);
     const heard: string[] = [];
-    for (const event of [EventType.loginSuccess, EventType.loginFail, EventType.adComplete, "privacy"]) {
+    for (const event of [EventType.loginSuccess, EventType.loginFail, EventType.adComplete, "privacy"] as const) {
         EventCenter.on(event, (...args: unknown[]) => heard.push([event, ...args].join(":")), heardOwner);
     }
     return { app, bridge, sent, closes, heard };

@@ -7,6 +7,7 @@ import Long from "long";
 import { afterAll, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import { configurePlatform, resetPlatform } from "../../src/engine";
 import { SocketClient } from "../../src/game/net/socket/SocketClient";
+import type { EventName } from "../../src/game/UIFrame/EventCenter";
 import { EventCenter } from "../../src/game/UIFrame/EventCenter";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
 import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
@@ -30,7 +31,8 @@ const owner = { uuid: "fixture-login-test" };
 const store = DataManager.getInstance();
 
 /** Resolves with the value of the key's next write. */
-const nextWrite = (key: string) => new Promise<unknown>((resolve) => EventCenter.once(key, resolve, owner));
+const nextWrite = (key: EventName) =>
+    new Promise<unknown>((resolve) => EventCenter.once(key, (value?: unknown) => resolve(value), owner));
 
 beforeAll(async () => {
     vi.spyOn(console, "info").mockImplementation(() => {});

@@ -372,7 +372,7 @@ describe("replies: what is stored or announced, and what is asked again", () => 
         "QuicklySynthesis",
         "ReceiveStamina",
         "completeTask",
-    ];
+    ] as const;
     const RE_ASK_ALL = ["sent 10/1", "sent 12/1", "sent 2/7"];
 
     const cases: { reply: string; body?: Uint8Array; effects: string[] }[] = [

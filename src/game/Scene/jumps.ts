@@ -3,12 +3,10 @@
  * leads to, and the menu tab selected first. An id outside the table leads nowhere.
  */
 import { EventCenter } from "../UIFrame/EventCenter";
-import { EventType } from "../UIFrame/EventType";
+import { EventType, type MenuTab } from "../UIFrame/EventType";
 import { SceneMgr } from "../UIFrame/SceneMgr";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
-
-export type MenuTab = "shop" | "equip" | "battle" | "evol";
 
 interface Jump {
     tab: MenuTab;

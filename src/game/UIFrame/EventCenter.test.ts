@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { EventCenter } from "./EventCenter";
+import { type EventCallback, EventCenter } from "./EventCenter";
+
+/** The bus as its mechanism sees it: these tests make up a name per case, so names and arguments are free. */
+const bus = EventCenter as unknown as {
+    on(name: string, callback: EventCallback, target?: object, once?: boolean): void;
+    once(name: string, callback: EventCallback, target?: object): void;
+    off(name: string, callback: EventCallback, target?: object): void;
+    emit(name: string, ...args: unknown[]): false | undefined;
+};
 
 /** Owners that look like scene objects: they carry a uuid of their own. */
 const sceneObject = (uuid: string) => ({ uuid });
@@ -18,13 +26,13 @@ describe("EventCenter registration and removal", () => {
         const event = fresh("double");
         const owner = sceneObject("n-double");
         const callback = () => log.push("called");
-        EventCenter.on(event, callback, owner);
-        EventCenter.on(event, callback, owner);
-        EventCenter.emit(event);
+        bus.on(event, callback, owner);
+        bus.on(event, callback, owner);
+        bus.emit(event);
         expect(log).toEqual(["called", "called"]);
 
-        EventCenter.off(event, callback, owner);
-        EventCenter.emit(event);
+        bus.off(event, callback, owner);
+        bus.emit(event);
         expect(log).toEqual(["called", "called"]);
     });
 
@@ -32,38 +40,38 @@ describe("EventCenter registration and removal", () => {
         const event = fresh("receiver");
         const owner = sceneObject("n-receiver");
         let seen: { self: unknown; args: unknown[] } | null = null;
-        EventCenter.on(
+        bus.on(
             event,
             function (this: unknown, ...args: unknown[]) {
                 seen = { self: this, args };
             },
             owner,
         );
-        EventCenter.emit(event, 1, "two");
+        bus.emit(event, 1, "two");
         expect(seen).toEqual({ self: owner, args: [1, "two"] });
     });
 
     it("gives false only for a name that never had a listener", () => {
         const event = fresh("emptied");
         const callback = () => log.push("called");
-        expect(EventCenter.emit(fresh("never"))).toBe(false);
-        EventCenter.on(event, callback, sceneObject("n-emptied"));
-        EventCenter.off(event, callback, sceneObject("n-emptied"));
-        expect(EventCenter.emit(event)).toBeUndefined();
+        expect(bus.emit(fresh("never"))).toBe(false);
+        bus.on(event, callback, sceneObject("n-emptied"));
+        bus.off(event, callback, sceneObject("n-emptied"));
+        expect(bus.emit(event)).toBeUndefined();
         expect(log).toEqual([]);
     });
 
     it("removes nothing for an owner without an id, and gives it no id", () => {
         const event = fresh("anonymous-off");
         const callback = () => log.push("called");
-        EventCenter.on(event, callback);
+        bus.on(event, callback);
         const stranger = {};
-        EventCenter.off(event, callback, stranger);
+        bus.off(event, callback, stranger);
         EventCenter.targetOff(stranger);
         expect(stranger).toEqual({});
-        EventCenter.emit(event);
+        bus.emit(event);
         expect(log).toEqual(["called"]);
-        EventCenter.off(event, callback);
+        bus.off(event, callback);
     });
 });
 
@@ -71,21 +79,21 @@ describe("EventCenter re-entrancy", () => {
     it("keeps a one-shot listener until the outermost dispatch ends, so a nested emit calls it again", () => {
         const event = fresh("once-nested");
         let depth = 0;
-        EventCenter.on(event, () => log.push(`once@${depth}`), sceneObject("n-once"), true);
-        EventCenter.on(
+        bus.on(event, () => log.push(`once@${depth}`), sceneObject("n-once"), true);
+        bus.on(
             event,
             () => {
                 if (depth > 0) return;
                 depth++;
-                EventCenter.emit(event);
+                bus.emit(event);
                 depth--;
             },
             sceneObject("n-sibling"),
         );
-        EventCenter.emit(event);
+        bus.emit(event);
         expect(log).toEqual(["once@0", "once@1"]);
 
-        EventCenter.emit(event);
+        bus.emit(event);
         expect(log).toEqual(["once@0", "once@1"]);
     });
 
@@ -94,19 +102,19 @@ describe("EventCenter re-entrancy", () => {
         const eventB = fresh("B");
         const listenerOfB = () => log.push("B");
         const ownerOfB = sceneObject("n-b");
-        EventCenter.on(eventB, listenerOfB, ownerOfB);
-        EventCenter.on(
+        bus.on(eventB, listenerOfB, ownerOfB);
+        bus.on(
             eventA,
             () => {
-                EventCenter.off(eventB, listenerOfB, ownerOfB);
-                EventCenter.emit(eventB);
+                bus.off(eventB, listenerOfB, ownerOfB);
+                bus.emit(eventB);
             },
             sceneObject("n-a"),
         );
-        EventCenter.emit(eventA);
+        bus.emit(eventA);
         expect(log).toEqual(["B"]);
 
-        EventCenter.emit(eventB);
+        bus.emit(eventB);
         expect(log).toEqual(["B"]);
     });
 
@@ -114,7 +122,7 @@ describe("EventCenter re-entrancy", () => {
         const event = fresh("targetOff");
         const first = sceneObject("n-first");
         const second = sceneObject("n-second");
-        EventCenter.on(
+        bus.on(
             event,
             () => {
                 log.push("first.1");
@@ -123,12 +131,12 @@ describe("EventCenter re-entrancy", () => {
             },
             first,
         );
-        EventCenter.on(event, () => log.push("first.2"), first);
-        EventCenter.on(event, () => log.push("second"), second);
-        EventCenter.emit(event);
+        bus.on(event, () => log.push("first.2"), first);
+        bus.on(event, () => log.push("second"), second);
+        bus.emit(event);
         expect(log).toEqual(["first.1", "first.2"]);
 
-        EventCenter.emit(event);
+        bus.emit(event);
         expect(log).toEqual(["first.1", "first.2"]);
     });
 
@@ -136,17 +144,17 @@ describe("EventCenter re-entrancy", () => {
         const event = fresh("added");
         const early = sceneObject("n-early");
         const late = sceneObject("n-late");
-        EventCenter.on(
+        bus.on(
             event,
             () => {
                 log.push("early");
-                EventCenter.on(event, () => log.push("early.added"), early);
-                EventCenter.on(event, () => log.push("newcomer"), sceneObject("n-newcomer"));
+                bus.on(event, () => log.push("early.added"), early);
+                bus.on(event, () => log.push("newcomer"), sceneObject("n-newcomer"));
             },
             early,
         );
-        EventCenter.on(event, () => log.push("late"), late);
-        EventCenter.emit(event);
+        bus.on(event, () => log.push("late"), late);
+        bus.emit(event);
         expect(log).toEqual(["early", "early.added", "late"]);
     });
 
@@ -155,8 +163,8 @@ describe("EventCenter re-entrancy", () => {
         const other = fresh("other");
         const owner = sceneObject("n-thrower");
         const removedLater = () => log.push("removed-later");
-        EventCenter.on(other, removedLater, owner);
-        EventCenter.on(
+        bus.on(other, removedLater, owner);
+        bus.on(
             event,
             () => {
                 log.push("once");
@@ -165,15 +173,15 @@ describe("EventCenter re-entrancy", () => {
             owner,
             true,
         );
-        EventCenter.on(event, () => log.push("after"), sceneObject("n-after"));
+        bus.on(event, () => log.push("after"), sceneObject("n-after"));
 
-        expect(() => EventCenter.emit(event)).toThrow("listener failed");
+        expect(() => bus.emit(event)).toThrow("listener failed");
         expect(log).toEqual(["once"]);
 
         // No dispatch runs any more: off acts at once, and the one-shot that threw is gone.
-        EventCenter.off(other, removedLater, owner);
-        EventCenter.emit(other);
-        EventCenter.emit(event);
+        bus.off(other, removedLater, owner);
+        bus.emit(other);
+        bus.emit(event);
         expect(log).toEqual(["once", "after"]);
     });
 });
@@ -181,7 +189,7 @@ describe("EventCenter re-entrancy", () => {
 describe("EventCenter owner order", () => {
     it("hands out numeric ids and runs those owners first, by number, before owners with ids of their own", async () => {
         vi.resetModules();
-        const { EventCenter: FreshBus } = await import("./EventCenter");
+        const FreshBus = (await import("./EventCenter")).EventCenter as unknown as typeof bus;
         const event = "ordered";
         const manager: { uuid?: string } = {};
         const secondManager: { uuid?: string } = {};
@@ -200,11 +208,11 @@ describe("EventCenter owner order", () => {
         const a = sceneObject("n-re-a");
         const b = sceneObject("n-re-b");
         const callbackOfA = () => log.push("a");
-        EventCenter.on(event, callbackOfA, a);
-        EventCenter.on(event, () => log.push("b"), b);
-        EventCenter.off(event, callbackOfA, a);
-        EventCenter.on(event, callbackOfA, a);
-        EventCenter.emit(event);
+        bus.on(event, callbackOfA, a);
+        bus.on(event, () => log.push("b"), b);
+        bus.off(event, callbackOfA, a);
+        bus.on(event, callbackOfA, a);
+        bus.emit(event);
         expect(log).toEqual(["b", "a"]);
     });
 });

@@ -9,7 +9,22 @@
  */
 import { RecordPool } from "./RecordPool";
 
-// biome-ignore lint/suspicious/noExplicitAny: each listener types the arguments its event carries.
+/**
+ * The arguments each event carries, by name. Modules that emit an event declare it by declaration merging
+ * (the shell's in EventType.ts, the server link's beside their handlers, and every store key, which each store
+ * write emits, from the store's own `StoreRecords`):
+ *
+ *     declare module "…/UIFrame/EventCenter" { interface GameEvents { wearEquip: [] } }
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the modules that emit.
+export interface GameEvents {}
+
+export type EventName = keyof GameEvents & string;
+export type EventArgs<K extends EventName> = GameEvents[K] extends readonly unknown[] ? GameEvents[K] : never;
+/** A listener of the event: it takes the event's arguments (or a leading part of them). */
+export type Listener<K extends EventName> = (...args: EventArgs<K>) => void;
+
+// biome-ignore lint/suspicious/noExplicitAny: the records keep listeners of every event side by side.
 export type EventCallback = (...args: any[]) => void;
 /** Any object; its `uuid` (or else `id`) names it, and the bus hands out a `uuid` to owners that have neither. */
 export type EventOwner = object;
@@ -92,17 +107,17 @@ export class EventCenter {
     private static readonly handedOutIds = new Set<string>();
 
     /** Registers `callback` for `eventName` under `target` (the bus when not given); duplicates are kept. */
-    static on(eventName: string, callback: EventCallback, target?: EventOwner, once = false): void {
+    static on<K extends EventName>(eventName: K, callback: Listener<K>, target?: EventOwner, once = false): void {
         const owner = target ?? EventCenter;
         EventCenter.onById(eventName, EventCenter.idOrHandOut(owner), owner, callback, once);
     }
 
-    static once(eventName: string, callback: EventCallback, target?: EventOwner): void {
+    static once<K extends EventName>(eventName: K, callback: Listener<K>, target?: EventOwner): void {
         EventCenter.on(eventName, callback, target, true);
     }
 
     /** Removes the owner's registrations of `callback` for `eventName`; during a dispatch, once it has ended. */
-    static off(eventName: string, callback: EventCallback, target?: EventOwner): void {
+    static off<K extends EventName>(eventName: K, callback: Listener<K>, target?: EventOwner): void {
         const id = ownerIdOf(target ?? EventCenter);
         if (id === null) return;
         EventCenter.offById(eventName, callback, id);
@@ -126,7 +141,7 @@ export class EventCenter {
      * listener. A listener that throws ends the dispatch and the error reaches the caller, but the depth and the
      * pending removals are settled first, so later removals still take effect.
      */
-    static emit(eventName: string, ...args: unknown[]): false | undefined {
+    static emit<K extends EventName>(eventName: K, ...args: EventArgs<K>): false | undefined {
         const owners = EventCenter._listeners.get(eventName);
         if (!owners) return false;
         EventCenter._dispatching++;
@@ -151,6 +166,14 @@ export class EventCenter {
             if (EventCenter._dispatching === 0) EventCenter.doRemoveCommands();
         }
         return undefined;
+    }
+
+    /**
+     * `emit` for a name known only at run time (the store emits whatever key it writes); typed callers use
+     * `emit`, which checks the name and its arguments.
+     */
+    static emitByName(eventName: string, ...args: unknown[]): false | undefined {
+        return EventCenter.emit(eventName as EventName, ...(args as EventArgs<EventName>));
     }
 
     static onById(

@@ -25,3 +25,27 @@ export const EventType = {
 } as const;
 
 export type EventTypeName = (typeof EventType)[keyof typeof EventType];
+
+/** A tab of the main-menu bar. */
+export type MenuTab = "shop" | "equip" | "battle" | "evol";
+
+declare module "./EventCenter" {
+    interface GameEvents {
+        /** What the host's show notification carried, if anything. */
+        GameShow: [shown?: unknown];
+        GameHide: [];
+        /** The form id. */
+        WindowClosed: [formId: string];
+        FormClosed: [formId: string];
+        GetMessage: [stored: true];
+        SkillUpdate: [];
+        /** True when the reward is earned. */
+        adComplete: [earned: boolean];
+        loginSuccess: [];
+        loginFail: [];
+        menuOpen: [tab: MenuTab];
+        netConnect: [];
+        /** The host's answer to the privacy terms ("no" when refused). */
+        privacy: [answer: string];
+    }
+}

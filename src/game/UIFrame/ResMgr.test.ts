@@ -14,6 +14,12 @@ import {
 import { EventCenter } from "./EventCenter";
 import { ResMgr } from "./ResMgr";
 
+declare module "./EventCenter" {
+    interface GameEvents {
+        ResMgrTestEvent: [];
+    }
+}
+
 class ShowsFrame extends Component {
     frame: SpriteFrame | null = null;
 }

@@ -321,7 +321,7 @@ export class UIManager extends Component {
             form.onAfterHide();
             this._showingForms.delete(form.fid!);
         }
-        EventCenter.emit(EventType.WindowClosed, form.fid);
+        EventCenter.emit(EventType.WindowClosed, form.fid!);
     }
 
     private async hide(form: UIBase, shown: Map<string, UIBase>): Promise<void> {

@@ -5,7 +5,13 @@
 import { LogUtils } from "../../Common/Utils/LogUtils";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { DataManager } from "../../zelScript/Manager/DataManager";
-import { decodeEquipment, decodeEquipmentListResp, decodeEquipmentUpgrade } from "../protocol/common";
+import {
+    decodeEquipment,
+    decodeEquipmentListResp,
+    decodeEquipmentUpgrade,
+    type Equipment,
+    type EquipmentUpgrade,
+} from "../protocol/common";
 import type { IHandler } from "./IHandler";
 import { StoreReplyHandler } from "./replyHandlers";
 import type { Requery } from "./requery";
@@ -87,5 +93,16 @@ export class RemoveEquipmentHandler implements IHandler {
     execute(_bytes: Uint8Array): void {
         EventCenter.emit("removeEquip");
         this.requery();
+    }
+}
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents {
+        /** The upgraded piece. */
+        EquipmentUpgrade: [piece: Equipment];
+        EquipmentDowngrade: [result: EquipmentUpgrade];
+        QuicklySynthesis: [];
+        wearEquip: [];
+        removeEquip: [];
     }
 }

@@ -54,3 +54,9 @@ export class receiveCountHandler extends StoreReplyHandler<"receiveCount"> {
         super("receiveCount", decodeFriendReceiveInfo);
     }
 }
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents {
+        ReceiveStamina: [];
+    }
+}

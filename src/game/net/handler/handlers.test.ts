@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../fight/GameData";
+import type { EventName } from "../../UIFrame/EventCenter";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { BagMgr } from "../../zelScript/Manager/BagMgr";
 import { DataManager } from "../../zelScript/Manager/DataManager";
@@ -30,9 +31,9 @@ const store = DataManager.getInstance();
 let log: string[];
 
 /** Records every emission of the names, and every request sent, in one ordered log. */
-function watch(...names: string[]): void {
+function watch(...names: EventName[]): void {
     for (const name of names)
-        EventCenter.on(name, (value: unknown) => log.push(`${name} ${JSON.stringify(value)}`), owner);
+        EventCenter.on(name, (value?: unknown) => log.push(`${name} ${JSON.stringify(value)}`), owner);
 }
 
 beforeEach(() => {

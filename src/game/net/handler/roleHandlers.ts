@@ -3,6 +3,7 @@ import { GameData } from "../../fight/GameData";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
 import { DataManager } from "../../zelScript/Manager/DataManager";
+import type { Role } from "../protocol/common";
 import {
     decodeCommonResp,
     decodeLoginRequestPb,
@@ -83,5 +84,12 @@ export class GetChapterInfoHandler extends StoreReplyHandler<"ChapterInfo"> {
 export class GetChallengeInfoHandler extends StoreReplyHandler<"ChallengeInfo"> {
     constructor() {
         super("ChallengeInfo", decodeRole);
+    }
+}
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents {
+        /** The role record of the pushed level-up. */
+        levelUp: [role: Role];
     }
 }

@@ -4,6 +4,7 @@
  */
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { DataManager, type StoreRecords } from "../../zelScript/Manager/DataManager";
+import type { DemoBroadcastMessage } from "../protocol/common";
 import {
     decodeAchievementTask,
     decodeAchievementTaskListResp,
@@ -114,5 +115,11 @@ export class PushAchievementTaskHandler implements IHandler {
         const task = decodeAchievementTask(bytes);
         DataManager.getInstance().setData("PushAchievementTask", task);
         patchStoredList("AchievementTask", (record) => record.achievementTaskList, task);
+    }
+}
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents {
+        completeTask: [message: DemoBroadcastMessage];
     }
 }

@@ -2,6 +2,13 @@ import { describe, expect, it } from "vitest";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { DataManager } from "./DataManager";
 
+declare module "./DataManager" {
+    interface StoreRecords {
+        orderedKey: string;
+        selfWrite: { tag: string };
+    }
+}
+
 /** A store of its own per case; the game uses the one instance. */
 const freshStore = () => new DataManager();
 const owner = { uuid: "n-store-test" };

@@ -46,7 +46,7 @@ export class DataManager {
             this.listenersMap.delete(key);
             for (const callback of waiting) callback(value);
         }
-        EventCenter.emit(key, value);
+        EventCenter.emitByName(key, value);
     }
 
     /**
@@ -68,3 +68,10 @@ export class DataManager {
 }
 
 registerReset("DataManager", "program", () => DataManager.getInstance().clear());
+
+/** Every store key is also an event, carrying the value written. */
+type StoreEvents = { [K in keyof StoreRecords]: [value: StoreRecords[K]] };
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents extends StoreEvents {}
+}

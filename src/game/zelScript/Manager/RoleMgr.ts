@@ -80,7 +80,8 @@ export class RoleMgr {
     /** Sends the whole edited role, announcing it as "updateRole" first so the menu bar shows it at once. */
     static updateRoleInfo(role: RoleInput): void {
         const body = encodeRole(role);
-        EventCenter.emit("updateRole", role);
+        // The record as sent, ahead of the server's reply (which is what the store's "updateRole" then holds).
+        EventCenter.emitByName("updateRole", role);
         sendRequest(RoleCmd, UpdateRoleInfoSubCmd, body);
     }
 

@@ -108,3 +108,9 @@ export class ADUtils {
         });
     }
 }
+
+declare module "../../UIFrame/EventCenter" {
+    interface GameEvents {
+        adFail: [];
+    }
+}
