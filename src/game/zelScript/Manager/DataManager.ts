@@ -5,7 +5,6 @@
  * Records are shared, never copied: a reader that patches one changes it for everyone, and announces the
  * change by writing it back under the same key. Nothing removes a key, also not at logout.
  */
-
 import { registerReset } from "../../Common/Utils/resetRegistry";
 import { EventCenter } from "../../UIFrame/EventCenter";
 
