@@ -6,10 +6,13 @@
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
  * every 16 bytes on average keeps the error below a byte per frame over many frames. The heap is collected
  * before and after, so that the collector's own work starts and ends in the same state.
+ *
+ * The measurement runs in a process of its own: the profiler and the exposed collector would otherwise change
+ * how the cases after this one run.
  */
+import { spawnSync } from "node:child_process";
 import { Session } from "node:inspector";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
+import { fileURLToPath } from "node:url";
 import { director, Node, scheduler, tween, Vec2 } from "../../src/engine";
 import { bootHeadless } from "../../src/host/node/boot";
 
@@ -37,11 +40,7 @@ function post<T>(session: Session, method: string, params?: object): T {
     return result as T;
 }
 
-/** The collector's entry point, fetched once (fetching it allocates). */
-function garbageCollector(): () => void {
-    setFlagsFromString("--expose-gc");
-    return runInNewContext("gc") as () => void;
-}
+const CHILD_MARK = "ALLOCATION_BENCH_CHILD";
 
 /** Bytes per function, largest first, of the profile's sampled allocations. */
 function allocationSites(root: SamplingNode): { site: string; bytes: number }[] {
@@ -82,10 +81,19 @@ function buildScene(): void {
     if (fired < 0) console.log(fired);
 }
 
-export async function run(): Promise<void> {
+export function run(): void {
+    const child = spawnSync(process.execPath, [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)], {
+        env: { ...process.env, [CHILD_MARK]: "1" },
+        stdio: "inherit",
+    });
+    if (child.status !== 0) console.log(`the allocation measurement failed (exit ${child.status ?? child.signal})`);
+}
+
+function measure(): void {
+    const collectGarbage = (globalThis as { gc?: () => void }).gc;
+    if (!collectGarbage) throw new Error("run with --expose-gc");
     buildScene();
     for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
-    const collectGarbage = garbageCollector();
     const session = new Session();
     session.connect();
     try {
@@ -115,3 +123,5 @@ export async function run(): Promise<void> {
         session.disconnect();
     }
 }
+
+if (process.env[CHILD_MARK] === "1") measure();
