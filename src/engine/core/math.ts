@@ -1,10 +1,15 @@
 /** Small value types of the engine: vectors, sizes, rectangles, colours and 2-D affine matrices. */
 
 export class Vec2 {
-    constructor(
-        public x = 0,
-        public y = 0,
-    ) {}
+    // Fields start as numbers, not as parameter properties (which are declared undefined first): V8 then keeps
+    // them unboxed, and writing a fractional number into a vector allocates nothing.
+    x = 0;
+    y = 0;
+
+    constructor(x = 0, y = 0) {
+        this.x = x;
+        this.y = y;
+    }
 
     static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
@@ -160,12 +165,18 @@ export function rect(x = 0, y = 0, width = 0, height = 0): Rect {
 
 /** An RGBA colour with 8-bit channels. */
 export class Color {
-    constructor(
-        public r = 255,
-        public g = 255,
-        public b = 255,
-        public a = 255,
-    ) {}
+    // Numbers from the start, as in Vec2.
+    r = 255;
+    g = 255;
+    b = 255;
+    a = 255;
+
+    constructor(r = 255, g = 255, b = 255, a = 255) {
+        this.r = r;
+        this.g = g;
+        this.b = b;
+        this.a = a;
+    }
 
     static get WHITE(): Color {
         return new Color(255, 255, 255, 255);
