@@ -191,13 +191,18 @@ export class PropAction extends Action {
     private interpolators: Interpolator[] = [];
     private readonly ease: EasingFunction;
 
+    // A number from the start rather than a parameter property (declared undefined first): V8 then reads it
+    // unboxed, and the frame's step allocates nothing.
+    readonly duration: number = 0;
+
     constructor(
-        readonly duration: number,
+        duration: number,
         private readonly props: TweenProps,
         private readonly relative: boolean,
         private readonly options: PropOptions = {},
     ) {
         super();
+        this.duration = duration;
         this.ease = resolveEasing(options.easing);
     }
 
