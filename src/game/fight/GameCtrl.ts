@@ -38,11 +38,15 @@ const LAST_LEVEL_UP_FROM = 49;
 const Z_ORDER_LIMIT = 99999;
 const CHEST_ENEMY_ID = 100;
 
-/** A map record (`mapConfigBasic`): type 1 open, 2 vertical corridor, 3 closed arena, 4 horizontal corridor. */
+/**
+ * A map record (`mapConfigBasic`): type 1 open, 2 vertical corridor, 3 closed arena, 4 horizontal corridor. The
+ * bounds are given only where the type has them (a corridor's width or height, an arena's both), in pixels.
+ */
 export interface MapRecord {
     type: number;
-    width: number;
-    height: number;
+    width?: number;
+    height?: number;
+    /** The map tile prefab is "prefab/map/" followed by it. */
     name?: string;
 }
 
