@@ -1,7 +1,8 @@
 /**
- * Stand-ins shared by the battle state and hero attribute tests: a recorder of battle events, a hero and fake
- * registries connected through the battle links.
+ * Stand-ins shared by the battle tests: a recorder of battle events, a hero, an enemy that the hero finds by the
+ * class name "Enemy", and fake registries connected through the battle links.
  */
+import { Component, getClassByName, Node, PhysicsBoxCollider, registerClass, Size } from "../src/engine";
 
 import {
     enemyRegistryLink,
@@ -81,4 +82,32 @@ export function connectFakeBattle(): FakeBattle {
     }));
     pickupRegistryLink.connect(() => ({ getEnemyList: () => battle.pickups }));
     return battle;
+}
+
+/** What the hero reads of an enemy it touches; registered as "Enemy" while no real enemy component is. */
+export class FakeEnemy extends Component {
+    _enemyInfo = { atk: 0 };
+    _isDie = false;
+
+    getEnemyIsDie(): boolean {
+        return this._isDie;
+    }
+}
+if (!getClassByName("Enemy")) registerClass("Enemy", FakeEnemy);
+
+/**
+ * An enemy of that attack. Given a parent, it stands there with a 60 × 60 collider in the enemy group at the
+ * position, so that the physics reports its contacts.
+ */
+export function fakeEnemy(atk: number, parent?: Node, position = { x: 0, y: 0 }): FakeEnemy {
+    const node = new Node("enemy");
+    const enemy = node.addComponent(FakeEnemy)!;
+    enemy._enemyInfo.atk = atk;
+    if (parent) {
+        node.group = "enemy";
+        node.setPosition(position.x, position.y);
+        node.addComponent(PhysicsBoxCollider)!.size = new Size(60, 60);
+        parent.addChild(node);
+    }
+    return enemy;
 }

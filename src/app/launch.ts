@@ -3,6 +3,7 @@
  * floors above it, and runs the main scene. Hosts call it once at boot.
  */
 import "../resources/Forms";
+import "../resources/prefab";
 import "../game/UIFrame/BroadcastCenter";
 import { director, type Scene } from "../engine";
 import { installServerLink } from "../game/net/serverLink";
