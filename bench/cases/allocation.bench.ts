@@ -19,7 +19,8 @@ import { bootHeadless } from "../../src/host/node/boot";
 const TWEENS = 400;
 const TIMERS = 500;
 const WARM_UP_FRAMES = 600;
-const MEASURED_FRAMES = 3000;
+const SHORT_RUN_FRAMES = 2000;
+const LONG_RUN_FRAMES = 8000;
 const SAMPLING_INTERVAL_BYTES = 16;
 
 interface SamplingNode {
@@ -89,6 +90,26 @@ export function run(): void {
     if (child.status !== 0) console.log(`the allocation measurement failed (exit ${child.status ?? child.signal})`);
 }
 
+/** Sampled allocations of `frames` frames, by site, from a collected heap to a collected heap. */
+function sampleFrames(session: Session, collectGarbage: () => void, frames: number): { site: string; bytes: number }[] {
+    collectGarbage();
+    post(session, "HeapProfiler.startSampling", {
+        samplingInterval: SAMPLING_INTERVAL_BYTES,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+    });
+    for (let i = 0; i < frames; i++) director.tick();
+    collectGarbage();
+    const { profile } = post<{ profile: { head: SamplingNode } }>(session, "HeapProfiler.stopSampling");
+    return allocationSites(profile.head).filter(({ site }) => !site.includes("node:inspector"));
+}
+
+const totalOf = (sites: { bytes: number }[]) => sites.reduce((sum, { bytes }) => sum + bytes, 0);
+
+/**
+ * Bytes per frame as the difference between a short and a long run: what the measurement itself costs once
+ * (the profiler's start, a late optimisation) is the same in both and drops out.
+ */
 function measure(): void {
     const collectGarbage = (globalThis as { gc?: () => void }).gc;
     if (!collectGarbage) throw new Error("run with --expose-gc");
@@ -97,26 +118,23 @@ function measure(): void {
     const session = new Session();
     session.connect();
     try {
-        collectGarbage();
         post(session, "HeapProfiler.enable");
-        post(session, "HeapProfiler.startSampling", {
-            samplingInterval: SAMPLING_INTERVAL_BYTES,
-            includeObjectsCollectedByMajorGC: true,
-            includeObjectsCollectedByMinorGC: true,
-        });
-        for (let i = 0; i < MEASURED_FRAMES; i++) director.tick();
-        collectGarbage();
-        const { profile } = post<{ profile: { head: SamplingNode } }>(session, "HeapProfiler.stopSampling");
+        // The profiler's first run carries its own start-up; it is thrown away.
+        sampleFrames(session, collectGarbage, SHORT_RUN_FRAMES);
+        const short = sampleFrames(session, collectGarbage, SHORT_RUN_FRAMES);
+        const long = sampleFrames(session, collectGarbage, LONG_RUN_FRAMES);
         post(session, "HeapProfiler.disable");
-        const sites = allocationSites(profile.head).filter(({ site }) => !site.includes("node:inspector"));
-        const total = sites.reduce((sum, { bytes }) => sum + bytes, 0);
-        const perFrame = total / MEASURED_FRAMES;
+        const extraFrames = LONG_RUN_FRAMES - SHORT_RUN_FRAMES;
+        const perFrame = Math.max(0, totalOf(long) - totalOf(short)) / extraFrames;
         console.log(
             `bytes allocated per frame, ${TWEENS} position tweens and ${TIMERS} timers: ${perFrame.toFixed(1)}` +
-                ` (over ${MEASURED_FRAMES} frames)`,
+                ` (runs of ${SHORT_RUN_FRAMES} and ${LONG_RUN_FRAMES} frames: ${Math.round(totalOf(short))} and` +
+                ` ${Math.round(totalOf(long))} bytes in all)`,
         );
-        for (const { site, bytes } of sites.slice(0, 5)) {
-            console.log(`  ${(bytes / MEASURED_FRAMES).toFixed(1).padStart(10)} B/frame  ${site}`);
+        if (perFrame >= 1) {
+            for (const { site, bytes } of long.slice(0, 5)) {
+                console.log(`  ${(bytes / LONG_RUN_FRAMES).toFixed(1).padStart(10)} B/frame  ${site}`);
+            }
         }
         console.log(`target: nothing allocated in steady state: ${perFrame < 1 ? "met" : "MISSED"}`);
     } finally {

@@ -147,7 +147,7 @@ export class Director extends EventTarget {
     tick(dt: number = DEFAULT_FRAME_TIME): void {
         this._deltaTime = dt;
         this._frameCount++;
-        this.runHostTimers(dt * 1000);
+        if (this.hostTimers.length > 0) this.runHostTimers(dt * 1000);
         if (!this.paused) {
             this._totalTime += dt;
             // Asked first: an event's arguments are gathered into an array even when nobody listens.
@@ -155,13 +155,18 @@ export class Director extends EventTarget {
             componentScheduler.startPhase();
             this.scheduler.update(dt);
             componentScheduler.updatePhase(dt);
-            for (const system of this.systems.tweens) system.update(dt);
-            for (const system of this.systems.physics) system.update(dt);
+            this.runSystems(this.systems.tweens, dt);
+            this.runSystems(this.systems.physics, dt);
             componentScheduler.lateUpdatePhase(dt);
             if (this.hasEventListener(DirectorEvent.AFTER_UPDATE)) this.emit(DirectorEvent.AFTER_UPDATE, dt);
         }
         flushDestroyQueue();
-        for (const system of this.systems.render) system.update(dt);
+        this.runSystems(this.systems.render, dt);
+    }
+
+    // An index loop: an array iterator would be allocated each frame wherever the loop is not optimised.
+    private runSystems(systems: readonly FrameSystem[], dt: number): void {
+        for (let i = 0; i < systems.length; i++) systems[i]!.update(dt);
     }
 
     // ---- game-thread timers of the host (setTimeout and setInterval on the director's clock) --------------
@@ -211,7 +216,6 @@ export class Director extends EventTarget {
     }
 
     private runHostTimers(elapsedMs: number): void {
-        if (this.hostTimers.length === 0) return;
         const due: HostTimer[] = [];
         for (const timer of this.hostTimers) {
             timer.remaining -= elapsedMs;
