@@ -10,6 +10,7 @@ export {
     TextAsset,
     Texture2D,
 } from "./assets/Asset";
+export { Material, type MaterialDeclaration, type MaterialValue } from "./assets/Material";
 export type { AudioEntry, ImageEntry, Manifest, ManifestEntry, SkeletonEntry } from "./assets/manifest";
 export { Prefab } from "./assets/Prefab";
 export { type LoadDirResult, type LoadProgress, ResourceBundle, resources } from "./assets/ResourceBundle";
@@ -178,8 +179,18 @@ export {
     LayoutVerticalDirection,
 } from "./ui/Layout";
 export { Mask, MaskType } from "./ui/Mask";
+export {
+    MESH_COLOR_OFFSET,
+    MESH_FLOATS_PER_VERTEX,
+    MESH_UV_OFFSET,
+    MeshRenderComponent,
+    MeshRenderData,
+    packColor,
+    type RenderAssembler,
+} from "./ui/MeshRenderComponent";
 export { type PagedView, PageViewIndicator, PageViewIndicatorDirection } from "./ui/PageViewIndicator";
 export { ProgressBar, ProgressBarMode } from "./ui/ProgressBar";
+export { BlendFactor, RenderComponent } from "./ui/RenderComponent";
 export { RichText, type RichTextLayout, type RichTextLine, type RichTextSegment } from "./ui/RichText";
 export { type ParsedRichText, parseRichText, type RichTextRun, type RunOutline } from "./ui/richTextMarkup";
 export { ScrollView, ScrollViewEvent, type ScrollViewEventName } from "./ui/ScrollView";

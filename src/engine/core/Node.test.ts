@@ -53,11 +53,25 @@ describe("Node transforms", () => {
         { name: "scale", pos: [0, 0], scale: [2, 3], angle: 0, local: [10, 10], world: [20, 30] },
         { name: "negative scale", pos: [5, 0], scale: [-1, 1], angle: 0, local: [10, 0], world: [-5, 0] },
         { name: "rotation with offset", pos: [100, 100], scale: [2, 2], angle: 180, local: [10, 5], world: [80, 90] },
-    ])("converts between node and world space: $name", ({ pos, scale, angle, local, world }) => {
+        // Slants act in the node's own axes, after its scale and before its turn.
+        { name: "skewX 45°", pos: [0, 0], scale: [1, 1], angle: 0, skew: [45, 0], local: [0, 10], world: [10, 10] },
+        { name: "skewY 45°", pos: [0, 0], scale: [1, 1], angle: 0, skew: [0, 45], local: [10, 0], world: [10, 10] },
+        {
+            name: "skew, scale, turn",
+            pos: [1, 2],
+            scale: [1, 2],
+            angle: 90,
+            skew: [45, 0],
+            local: [0, 5],
+            world: [-9, 12],
+        },
+    ])("converts between node and world space: $name", ({ pos, scale, angle, skew, local, world }) => {
         const parent = new Node("parent");
         parent.setPosition(pos[0]!, pos[1]!);
         parent.setScale(scale[0]!, scale[1]!);
         parent.angle = angle;
+        parent.skewX = skew?.[0] ?? 0;
+        parent.skewY = skew?.[1] ?? 0;
         const point = parent.convertToWorldSpaceAR(v2(local[0], local[1]));
         expect(point.x).toBeCloseTo(world[0]!, 9);
         expect(point.y).toBeCloseTo(world[1]!, 9);

@@ -106,6 +106,8 @@ export class Node extends EventTarget {
     private _scaleX = 1;
     private _scaleY = 1;
     private _angle = 0;
+    private _skewX = 0;
+    private _skewY = 0;
     private _width = 0;
     private _height = 0;
     private _anchorX = 0.5;
@@ -376,6 +378,26 @@ export class Node extends EventTarget {
         this._transformChanged(NodeEventType.ROTATION_CHANGED);
     }
 
+    /** Slant in degrees: x moves by y × tan(skewX), so a positive value leans the node's top to the right. */
+    get skewX(): number {
+        return this._skewX;
+    }
+    set skewX(value: number) {
+        if (value === this._skewX) return;
+        this._skewX = value;
+        this._transformChanged(null);
+    }
+
+    /** Slant in degrees: y moves by x × tan(skewY), so a positive value lifts the node's right side. */
+    get skewY(): number {
+        return this._skewY;
+    }
+    set skewY(value: number) {
+        if (value === this._skewY) return;
+        this._skewY = value;
+        this._transformChanged(null);
+    }
+
     /** Rotation in degrees, clockwise (the negative of `angle`). */
     get rotation(): number {
         return -this._angle;
@@ -489,10 +511,20 @@ export class Node extends EventTarget {
             const cos = this._angle === 0 ? 1 : Math.cos(radians);
             const sin = this._angle === 0 ? 0 : Math.sin(radians);
             const m = this._local;
-            m.a = cos * this._scaleX;
-            m.b = sin * this._scaleX;
-            m.c = -sin * this._scaleY;
-            m.d = cos * this._scaleY;
+            if (this._skewX === 0 && this._skewY === 0) {
+                m.a = cos * this._scaleX;
+                m.b = sin * this._scaleX;
+                m.c = -sin * this._scaleY;
+                m.d = cos * this._scaleY;
+            } else {
+                // Rotation × slant × scale: the slant acts in the node's own axes, before it turns.
+                const slantX = Math.tan(this._skewX * DEG_TO_RAD);
+                const slantY = Math.tan(this._skewY * DEG_TO_RAD);
+                m.a = (cos - sin * slantY) * this._scaleX;
+                m.b = (sin + cos * slantY) * this._scaleX;
+                m.c = (cos * slantX - sin) * this._scaleY;
+                m.d = (sin * slantX + cos) * this._scaleY;
+            }
             m.tx = this._x;
             m.ty = this._y;
             this._localDirty = false;
@@ -742,10 +774,10 @@ export class Node extends EventTarget {
         children.splice(index, 0, child);
     }
 
-    private _transformChanged(event: string): void {
+    private _transformChanged(event: string | null): void {
         this._localDirty = true;
         this._markWorldDirty(false);
-        if (this._watched & WATCHED_EVENTS[event]!) this.emit(event);
+        if (event && this._watched & WATCHED_EVENTS[event]!) this.emit(event);
     }
 
     /** Marks this node's world matrix and its subtree's stale; a stale node always has stale descendants. */

@@ -57,6 +57,8 @@ function cloneNode(source: Node, nodes: Map<Node, Node>, components: Map<Compone
     copy.setPosition(source.x, source.y);
     copy.setScale(source.scaleX, source.scaleY);
     copy.angle = source.angle;
+    copy.skewX = source.skewX;
+    copy.skewY = source.skewY;
     copy.setContentSize(source.width, source.height);
     copy.setAnchorPoint(source.anchorX, source.anchorY);
     copy.opacity = source.opacity;

@@ -44,6 +44,8 @@ class MutableDrawState implements DrawState {
     opacity = 1;
     pixelScale = 1;
     readonly rect: LocalRect = { left: 0, top: 0, width: 0, height: 0 };
+    readonly viewMatrix: Mat23 = identityMat();
+    readonly screenMatrix: Mat23 = identityMat();
 
     constructor(
         readonly ctx: DrawContext,
@@ -59,8 +61,6 @@ export class CanvasRenderer {
     private readonly screen: () => ScreenFit;
     private readonly views: () => readonly RenderView[];
     private readonly state: MutableDrawState;
-    private readonly toDevice: Mat23 = identityMat();
-    private readonly viewToDevice: Mat23 = identityMat();
     private readonly drawMatrix: Mat23 = identityMat();
     private readonly failedDrawers = new Set<ComponentDrawer>();
 
@@ -88,9 +88,9 @@ export class CanvasRenderer {
         ctx.fillRect(0, 0, fit.frameWidth, fit.frameHeight);
         this.framesDrawn++;
         if (!scene) return;
-        screenToDevice(fit, this.toDevice);
+        screenToDevice(fit, this.state.screenMatrix);
         for (const view of views) {
-            multiplyMat(this.viewToDevice, this.toDevice, view.worldToScreen);
+            multiplyMat(this.state.viewMatrix, this.state.screenMatrix, view.worldToScreen);
             this.visit(scene, 1, view);
         }
     }
@@ -133,7 +133,7 @@ export class CanvasRenderer {
         state.rect.top = 0 - (1 - node.anchorY) * height;
         state.rect.width = width;
         state.rect.height = height;
-        const m = nodeDrawMatrix(this.drawMatrix, this.viewToDevice, node.getWorldMatrix());
+        const m = nodeDrawMatrix(this.drawMatrix, this.state.viewMatrix, node.getWorldMatrix());
         state.pixelScale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)) || 1;
     }
 

@@ -28,6 +28,7 @@ export type DrawContext = Pick<
     | "strokeText"
     | "measureText"
     | "drawImage"
+    | "createRadialGradient"
     | "globalAlpha"
     | "globalCompositeOperation"
     | "fillStyle"

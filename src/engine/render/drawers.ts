@@ -5,6 +5,7 @@
  * wraps each call in save/restore, so a drawer may change any canvas setting it likes.
  */
 import type { Component, ComponentType } from "../core/Component";
+import type { Mat23 } from "../core/math";
 import type { Node } from "../core/Node";
 import type { DrawContext } from "./DrawContext";
 import type { ImageStore } from "./images";
@@ -26,6 +27,10 @@ export interface DrawState {
     /** Canvas pixels per unit of the node's space (the larger axis); lets drawers skip what would be unreadable. */
     readonly pixelScale: number;
     readonly images: ImageStore;
+    /** World space (y up) to canvas pixels through the view being drawn: for vertices given in world space. */
+    readonly viewMatrix: Readonly<Mat23>;
+    /** Screen units (y up, origin at the bottom-left of the visible area) to canvas pixels. */
+    readonly screenMatrix: Readonly<Mat23>;
 }
 
 export interface ComponentDrawer<T extends Component = Component> {

@@ -2,10 +2,11 @@
  * Vector drawing: path commands recorded for the renderer to replay (Canvas2D has the same vocabulary). A
  * `fill` or `stroke` records the colours and line width in force, so later changes do not repaint earlier
  * shapes. `toPolygons` flattens the current paths (curves and arcs into segments) for hit tests and clipping.
+ * Material 0 may change how fills are painted (the renderer's stand-in for a light shader reads it).
  */
-import { Component } from "../core/Component";
 import { Color, Vec2 } from "../core/math";
 import { registerClass } from "../core/registry";
+import { RenderComponent } from "./RenderComponent";
 
 export type GraphicsCommand =
     | { op: "moveTo"; x: number; y: number }
@@ -26,7 +27,7 @@ export type LineJoin = "bevel" | "round" | "miter";
 const ARC_SEGMENTS = 64;
 const CURVE_SEGMENTS = 16;
 
-export class Graphics extends Component {
+export class Graphics extends RenderComponent {
     lineWidth = 1;
     lineCap: LineCap = "butt";
     lineJoin: LineJoin = "miter";

@@ -8,12 +8,22 @@ import type { GraphicsCommand } from "../../ui/Graphics";
 import { cssColor } from "../colors";
 import type { DrawContext } from "../DrawContext";
 
-export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[], opacity: number): void {
+/** `paintFill`, when given, paints each fill in place of the recorded colour (a material's own look). */
+export function replayGraphics(
+    ctx: DrawContext,
+    commands: readonly GraphicsCommand[],
+    opacity: number,
+    paintFill?: () => void,
+): void {
     let painted = true;
     for (const command of commands) {
         if (command.op === "fill") {
-            ctx.fillStyle = cssColor(command.color, opacity);
-            ctx.fill();
+            if (paintFill) {
+                paintFill();
+            } else {
+                ctx.fillStyle = cssColor(command.color, opacity);
+                ctx.fill();
+            }
             painted = true;
             continue;
         }
