@@ -94,6 +94,15 @@ export type { ContactCallbacks } from "./physics/PhysicsWorld";
 export { RigidBody } from "./physics/RigidBody";
 export { RigidBodyType } from "./physics/RigidBodyType";
 export {
+    type DrawingSurface,
+    type DrawingSurfaceFactory,
+    RecordingSurface,
+    recordingSurfaces,
+    type SurfaceCall,
+    type SurfaceContext,
+    type SurfaceSettings,
+} from "./platform/drawingSurface";
+export {
     FakeMiniGameHost,
     type MenuButtonRect,
     type MiniGameHost,
@@ -107,6 +116,7 @@ export {
 } from "./platform/nativeBridge";
 export {
     configurePlatform,
+    createDrawingSurface,
     hasNativeBridge,
     type PlatformFlags,
     type PlatformServices,

@@ -8,6 +8,7 @@
  */
 import { nextUuid } from "../core/ids";
 import { Color, Rect, Size, Vec2 } from "../core/math";
+import type { DrawingSurface } from "../platform/drawingSurface";
 
 export abstract class Asset {
     /**
@@ -88,7 +89,13 @@ export class Texture2D extends Asset {
     source: unknown = null;
     /** The colour the renderer draws when the texture has no pixels and no source. */
     placeholderColor = new Color(200, 200, 200, 255);
+    /**
+     * Counts changes of the picture. Pixels or a surface changed in place keep their identity, so their owner
+     * bumps this (`markUpdated`) and the renderer uploads the picture again.
+     */
+    version = 0;
 
+    /** Takes RGBA8 pixels, rows from the top; handing the same array again after changing it uploads it again. */
     initWithData(pixels: Uint8Array, width: number, height: number): this {
         if (pixels.length < width * height * 4) {
             throw new Error(`Texture2D: ${pixels.length} bytes are too few for ${width}×${height} RGBA pixels`);
@@ -96,6 +103,7 @@ export class Texture2D extends Asset {
         this.pixels = pixels;
         this.width = width;
         this.height = height;
+        this.markUpdated();
         return this;
     }
 
@@ -104,7 +112,18 @@ export class Texture2D extends Asset {
         this.source = element;
         this.width = element.width;
         this.height = element.height;
+        this.markUpdated();
         return this;
+    }
+
+    /** Shows an off-screen drawing surface; what is drawn on it later shows after `markUpdated`. */
+    initWithSurface(surface: DrawingSurface): this {
+        return this.initWithElement(surface.picture);
+    }
+
+    /** The pixels or the surface changed in place: the renderer uploads them again. */
+    markUpdated(): void {
+        this.version++;
     }
 
     initPlaceholder(width: number, height: number, placeholderColor?: Color): this {

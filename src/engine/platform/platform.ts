@@ -3,6 +3,7 @@
  * `configurePlatform` once at boot; everything has a harmless default so tests start from a plain browser-like
  * platform with memory storage and no native bridge.
  */
+import { type DrawingSurface, type DrawingSurfaceFactory, recordingSurfaces, surfacePixels } from "./drawingSurface";
 import type { MiniGameHost } from "./miniGame";
 import type { NativeBridge } from "./nativeBridge";
 import { type KeyValueStorage, MemoryStorage } from "./storage";
@@ -28,6 +29,8 @@ export interface PlatformServices {
     miniGame: MiniGameHost | null;
     /** Opens sockets; null until the host installs one. */
     webSocketFactory: WebSocketFactory | null;
+    /** Makes off-screen drawing surfaces: canvases in the browser, recording surfaces headless (the default). */
+    drawingSurfaces: DrawingSurfaceFactory;
 }
 
 function defaults(): PlatformServices {
@@ -37,6 +40,7 @@ function defaults(): PlatformServices {
         nativeBridge: null,
         miniGame: null,
         webSocketFactory: null,
+        drawingSurfaces: recordingSurfaces,
     };
 }
 
@@ -60,4 +64,9 @@ export function resetPlatform(): void {
 /** Whether native calls can be made: the Android app with its bridge present. */
 export function hasNativeBridge(): boolean {
     return platform.flags.isNativeAndroid && platform.nativeBridge !== null;
+}
+
+/** An off-screen drawing surface of the host's kind, its sizes rounded to whole pixels (at least 1). */
+export function createDrawingSurface(width: number, height: number): DrawingSurface {
+    return platform.drawingSurfaces(surfacePixels(width), surfacePixels(height));
 }

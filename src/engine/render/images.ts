@@ -28,24 +28,42 @@ export interface ImageStore {
 const TINTS_PER_PICTURE = 16;
 
 export class CanvasImageStore implements ImageStore {
-    private readonly fromPixels = new WeakMap<Texture2D, { pixels: Uint8Array; picture: Picture }>();
+    /** What was last made of each texture, at which of its versions. */
+    private readonly uploaded = new WeakMap<
+        Texture2D,
+        { version: number; pixels: Uint8Array | null; picture: Picture }
+    >();
     private readonly tints = new WeakMap<object, Map<string, Picture>>();
 
     constructor(private readonly createCanvas: CanvasFactory) {}
 
     pictureOf(texture: Texture2D): Picture | null {
-        if (texture.source) return texture.source as Picture;
+        const known = this.uploaded.get(texture);
+        if (texture.source) {
+            const source = texture.source as Picture;
+            if (known?.picture !== source || known.version !== texture.version) {
+                // Changed in place: tinted copies of the old picture are stale.
+                this.tints.delete(source);
+                this.uploaded.set(texture, { version: texture.version, pixels: null, picture: source });
+            }
+            return source;
+        }
         const pixels = texture.pixels;
         if (!pixels || texture.width <= 0 || texture.height <= 0) return null;
-        const known = this.fromPixels.get(texture);
-        if (known && known.pixels === pixels) return known.picture;
-        const canvas = this.createCanvas(texture.width, texture.height);
+        if (known && known.pixels === pixels && known.version === texture.version) return known.picture;
+        // Pixels changed in place go into the canvas made for them before, when the size still fits.
+        const reusable =
+            known?.pixels && known.picture.width === texture.width && known.picture.height === texture.height;
+        const canvas = reusable
+            ? (known.picture as HTMLCanvasElement | OffscreenCanvas)
+            : this.createCanvas(texture.width, texture.height);
         const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
         if (!ctx) return null;
         const data = new ImageData(texture.width, texture.height);
         data.data.set(pixels.subarray(0, texture.width * texture.height * 4));
         ctx.putImageData(data, 0, 0);
-        this.fromPixels.set(texture, { pixels, picture: canvas });
+        this.tints.delete(canvas);
+        this.uploaded.set(texture, { version: texture.version, pixels, picture: canvas });
         return canvas;
     }
 

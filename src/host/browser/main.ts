@@ -1,13 +1,20 @@
 /**
  * The browser host: boots the engine on the page's canvas. It hands the engine local storage, the browser's
- * WebSocket, a text measurer, the pointer and the keys, the page's visibility as hide/show, and drives the
- * director from animation frames with the Canvas2D renderer as its drawing step.
+ * WebSocket, off-screen canvases, a text measurer, the pointer and the keys, the page's visibility as hide/show,
+ * and drives the director from animation frames with the Canvas2D renderer as its drawing step.
  *
  * The page runs the game; `?demo` shows the renderer's demonstration scene instead.
  */
 
 import { launchGame } from "../../app/launch";
-import { configurePlatform, DESIGN_HEIGHT, DESIGN_WIDTH, director, setTextMeasurer } from "../../engine";
+import {
+    configurePlatform,
+    DESIGN_HEIGHT,
+    DESIGN_WIDTH,
+    type DrawingSurface,
+    director,
+    setTextMeasurer,
+} from "../../engine";
 import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, viewFit } from "../../engine/render";
 import { serverUrl, useHostDefaultServer } from "../../game/zelScript/data/SysConfig";
 import { installWebAudio } from "./audio";
@@ -30,6 +37,14 @@ function createCanvas(width: number, height: number): HTMLCanvasElement {
     return canvas;
 }
 
+/** Off-screen drawing for the game (pages of text): a canvas that textures show as it is. */
+function canvasSurface(width: number, height: number): DrawingSurface {
+    const canvas = createCanvas(width, height);
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("the browser gave no 2-D context for an off-screen canvas");
+    return { width, height, context, picture: canvas };
+}
+
 async function boot(): Promise<void> {
     const canvas = document.querySelector<HTMLCanvasElement>("#game");
     const ctx = canvas?.getContext("2d", { alpha: false });
@@ -38,6 +53,7 @@ async function boot(): Promise<void> {
     configurePlatform({
         storage: new BrowserStorage(pageLocalStorage()),
         webSocketFactory: browserSocketFactory,
+        drawingSurfaces: canvasSurface,
         flags: { isBrowser: true, isIOS: /iPhone|iPad|iPod/.test(navigator.userAgent) },
     });
     installResources();

@@ -11,6 +11,7 @@ import {
     ManualClock,
     type PlatformFlags,
     random,
+    recordingSurfaces,
     resetPlatform,
     resources,
     Scene,
@@ -57,7 +58,12 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessApp {
     resetState("program");
     resetPlatform();
     // No network headless: sockets stay connecting unless a test drives them or installs a real factory.
-    configurePlatform({ flags: { isBrowser: false, ...options.flags }, webSocketFactory: FakeWebSocket.factory });
+    // Nothing drawn headless: off-screen surfaces record their calls for the tests to read.
+    configurePlatform({
+        flags: { isBrowser: false, ...options.flags },
+        webSocketFactory: FakeWebSocket.factory,
+        drawingSurfaces: recordingSurfaces,
+    });
     const clock = new ManualClock();
     setClock(clock);
     random.seed(options.seed ?? 1);
