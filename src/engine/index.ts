@@ -215,6 +215,7 @@ export {
     NARROW_CHAR_RATIO,
     setTextMeasurer,
     type TextMeasurer,
+    tokenize,
 } from "./ui/textMetrics";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, View, ViewEvent, view } from "./ui/view";
 export { Widget, WidgetAlignMode } from "./ui/Widget";
