@@ -1,9 +1,8 @@
 /** Places the single modal mask under the top-most window whose mask level is above 0. */
 import { Node } from "../../engine";
 import { FormType, SysDefine } from "./config/SysDefine";
-import type { ModalType } from "./Struct";
+import { type ModalType, modalTypeOf } from "./Struct";
 import type { UIBase } from "./UIBase";
-import { UIWindow } from "./UIForm";
 import { UIManager } from "./UIManager";
 import { UIModalScript } from "./UIModalScript";
 
@@ -43,11 +42,12 @@ export class ModalMgr {
         mask.removeFromParent();
         for (let i = windows.length - 1; i >= 0; i--) {
             const window = windows[i];
-            if (!(window instanceof UIWindow) || window.modalType.opacity <= 0) continue;
+            const modalType = modalTypeOf(window);
+            if (!modalType || modalType.opacity <= 0) continue;
             this.popUp.addChild(mask, Math.max(window.node.zIndex - 1, 0));
             this.uiModal.fid = window.fid ?? "";
             mask.group = MASK_RENDER_GROUP;
-            void this.showModal(window.modalType);
+            void this.showModal(modalType);
             return;
         }
     }

@@ -15,6 +15,17 @@ export class ModalType {
     ) {}
 }
 
+/** A form that carries a mask record: the window kind. */
+export interface MaskedForm {
+    modalType: ModalType;
+}
+
+/** The mask record of a form, or undefined for a form that carries none (every kind but the window). */
+export function modalTypeOf(form: object): ModalType | undefined {
+    const record = (form as Partial<MaskedForm>).modalType;
+    return record instanceof ModalType ? record : undefined;
+}
+
 /** Window priorities: a greater value is more urgent; an empty showing stack reports -1. */
 export enum EPriority {
     ZERO = 0,

@@ -107,3 +107,6 @@ export abstract class UIBase<View extends Component = Component> extends Compone
         return ResMgr.inst.loadDynamicRes(path, type, this.fid ?? "");
     }
 }
+
+// The form manager finds the form of a loaded prefab through this; it cannot import the form base itself.
+UIManager.formOf = (node) => node.getComponent(UIBase);

@@ -4,9 +4,11 @@ import { tween } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { FormType } from "./config/SysDefine";
 import { FixedMgr } from "./FixedMgr";
+import { ModalMgr } from "./ModalMgr";
 import { SceneMgr } from "./SceneMgr";
-import { ModalType } from "./Struct";
+import { type MaskedForm, ModalType } from "./Struct";
 import { UIBase } from "./UIBase";
+import { UIManager } from "./UIManager";
 import { WindowMgr } from "./WindowMgr";
 
 const POP_IN_SECONDS = 0.5;
@@ -20,7 +22,7 @@ export abstract class UIScreen<View extends Component = Component> extends UIBas
     }
 }
 
-export abstract class UIWindow<View extends Component = Component> extends UIBase<View> {
+export abstract class UIWindow<View extends Component = Component> extends UIBase<View> implements MaskedForm {
     override formType = FormType.Window;
     override willDestroy = true;
     modalType = new ModalType();
@@ -50,3 +52,6 @@ export abstract class UIFixed<View extends Component = Component> extends UIBase
 export abstract class UITips<View extends Component = Component> extends UIBase<View> {
     override formType = FormType.Tips;
 }
+
+// Windows bring the modal mask: the form manager tells it each change of the shown windows.
+UIManager.windowsChanged = (windows) => ModalMgr.inst.checkModalWindow(windows);

@@ -7,6 +7,9 @@
  * Refusals are a console warning and a null, false or empty result; nothing is thrown to the caller. A close
  * of a form whose open still runs (loading, first setup, an awaited `onShow`) wins: the open stops at its next
  * step and gives null, and the form never shows.
+ *
+ * The form base and the window kind import this manager, so it does not import them: `UIBase` hands in how a
+ * loaded prefab's form is found, and the window kind how the modal mask follows the shown windows.
  */
 import {
     Component,
@@ -21,10 +24,9 @@ import { AdapterMgr, AdapterType } from "./AdapterMgr";
 import { FormType, LAYER_OF_FORM_TYPE, SysDefine } from "./config/SysDefine";
 import { EventCenter } from "./EventCenter";
 import { EventType } from "./EventType";
-import { ModalMgr } from "./ModalMgr";
 import { ResMgr } from "./ResMgr";
 import type { FormData } from "./Struct";
-import { UIBase } from "./UIBase";
+import type { UIBase } from "./UIBase";
 
 const STRETCH = AdapterType.StretchHeight | AdapterType.StretchWidth;
 
@@ -37,6 +39,10 @@ export class UIManager extends Component {
     private static instance: UIManager | null = null;
     /** The component a "Scene" node made here carries (the game's shell); the start-up wiring hands it in. */
     static sceneComponent: ConcreteComponentType | null = null;
+    /** The form component on a loaded prefab's root node, or null when it carries none; `UIBase` hands it in. */
+    static formOf: (node: Node) => UIBase | null = () => null;
+    /** Told the shown windows (bottom first) when they change; the window kind hands in the modal mask's check. */
+    static windowsChanged: (windows: readonly UIBase[]) => void = () => {};
 
     /** The layer node of each kind: "Screen", "FixedUI", "PopUp", "TopTips". */
     private readonly layers = new Map<FormType, Node>();
@@ -135,7 +141,7 @@ export class UIManager extends Component {
         try {
             const instance = await ResMgr.inst.loadForm(formId);
             if (!instance) return null;
-            const form = instance.getComponent(UIBase);
+            const form = UIManager.formOf(instance);
             if (!form) {
                 console.warn(`${formId} 结点没有绑定UIBase`);
                 ResMgr.inst.destroyForm({ fid: formId, node: instance });
@@ -227,7 +233,7 @@ export class UIManager extends Component {
         });
         runWithoutWaiting(form, form.onShow(params));
         this._showingForms.set(form.fid!, form);
-        if (form.willBlack) ModalMgr.inst.checkModalWindow(this._windows);
+        if (form.willBlack) UIManager.windowsChanged(this._windows);
         form.node.active = true;
         return this.finishEnter(form, params, run);
     }
@@ -315,7 +321,7 @@ export class UIManager extends Component {
         if (this._windows.includes(form)) {
             this._windows = this._windows.filter((window) => window !== form);
             form.onHide();
-            ModalMgr.inst.checkModalWindow(this._windows);
+            UIManager.windowsChanged(this._windows);
             await form.hideEffect();
             form.node.active = false;
             form.onAfterHide();

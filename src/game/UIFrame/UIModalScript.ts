@@ -17,7 +17,7 @@ import {
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { AdapterMgr } from "./AdapterMgr";
 import { MODAL_ALPHA, ModalOpacity } from "./config/SysDefine";
-import { UIWindow } from "./UIForm";
+import { modalTypeOf } from "./Struct";
 import { UIManager } from "./UIManager";
 import { WindowMgr } from "./WindowMgr";
 
@@ -66,7 +66,7 @@ export class UIModalScript extends Component {
 
     async clickMaskWindow(): Promise<void> {
         const form = UIManager.getInstance().getForm(this.fid);
-        if (form instanceof UIWindow && form.modalType.clickMaskClose) await WindowMgr.close(this.fid);
+        if (form && modalTypeOf(form)?.clickMaskClose) await WindowMgr.close(this.fid);
     }
 }
 registerClass("UIModalScript", UIModalScript);
