@@ -37,7 +37,7 @@ export {
 export { EngineEvent, EventTarget, type Listener } from "./core/EventTarget";
 export { instantiate, type NodeFactory } from "./core/instantiate";
 export * from "./core/math";
-export { Node, NodeEventType, onNodeTeardown } from "./core/Node";
+export { Node, NodeEventType, type NodeSizeSource, onNodeTeardown } from "./core/Node";
 export { NodePool } from "./core/NodePool";
 export {
     AssetRef,

@@ -56,6 +56,11 @@ const WATCHED_EVENTS: Record<string, number> = {
 
 type PointLike = Readonly<{ x: number; y: number }>;
 
+/** Something that answers for a node's size while installed (a layout whose node is as big as what it holds). */
+export interface NodeSizeSource {
+    getSize(): Readonly<Size>;
+}
+
 /** A reference-counted thing a node keeps alive (the prefab asset an instance was made from). */
 export interface HeldAsset {
     addRef(): unknown;
@@ -116,6 +121,7 @@ export class Node extends EventTarget {
     private _color = new Color(255, 255, 255, 255);
     private _zIndex = 0;
     private _childrenOrderDirty = false;
+    private _sizeSource: NodeSizeSource | null = null;
     /** @internal Bits of the system events that have listeners. */
     _watched = 0;
 
@@ -408,15 +414,27 @@ export class Node extends EventTarget {
 
     // ---- size and anchor ---------------------------------------------------------------------------------
 
+    /**
+     * Makes `width`, `height` and `getContentSize` answer from `source` until it is taken away (null); setting
+     * the size still stores it, for when the source goes.
+     */
+    setSizeSource(source: NodeSizeSource | null): void {
+        this._sizeSource = source;
+    }
+
+    get sizeSource(): NodeSizeSource | null {
+        return this._sizeSource;
+    }
+
     get width(): number {
-        return this._width;
+        return this._sizeSource ? this._sizeSource.getSize().width : this._width;
     }
     set width(value: number) {
         this.setContentSize(value, this._height);
     }
 
     get height(): number {
-        return this._height;
+        return this._sizeSource ? this._sizeSource.getSize().height : this._height;
     }
     set height(value: number) {
         this.setContentSize(this._width, value);
@@ -432,7 +450,7 @@ export class Node extends EventTarget {
     }
 
     getContentSize(): Size {
-        return new Size(this._width, this._height);
+        return new Size(this.width, this.height);
     }
 
     get anchorX(): number {
@@ -568,8 +586,8 @@ export class Node extends EventTarget {
     convertToWorldSpace(point: PointLike, out: Vec2 = new Vec2()): Vec2 {
         return transformPoint(
             this.getWorldMatrix(),
-            point.x - this._anchorX * this._width,
-            point.y - this._anchorY * this._height,
+            point.x - this._anchorX * this.width,
+            point.y - this._anchorY * this.height,
             out,
         );
     }
@@ -577,8 +595,8 @@ export class Node extends EventTarget {
     /** A world point measured from the node's bottom-left corner. */
     convertToNodeSpace(worldPoint: PointLike, out: Vec2 = new Vec2()): Vec2 {
         transformPoint(this.getInverseWorldMatrix(), worldPoint.x, worldPoint.y, out);
-        out.x += this._anchorX * this._width;
-        out.y += this._anchorY * this._height;
+        out.x += this._anchorX * this.width;
+        out.y += this._anchorY * this.height;
         return out;
     }
 

@@ -78,6 +78,8 @@ export class Touch {
 export class EventTouch extends EngineEvent {
     /** Made by code (a scroll view cancelling its child's press), not by a finger. */
     simulated = false;
+    /** On a copy that a scroll view handed up to its ancestors: that scroll view, which does not take it back. */
+    handedOffBy: object | null = null;
 
     constructor(
         readonly touch: Touch,

@@ -11,6 +11,9 @@
  * - Notifications, as node events and through `scrollEvents`: "scroll-began", "scrolling", "scroll-ended",
  *   "scroll-ended-with-threshold" (once per auto-scroll, near its end), "touch-up", "bounce-top" and siblings.
  *
+ * - A scroll view leaves the touches that start inside a scroll view nested in its content to that one, unless
+ *   the nested one hands a copy up (`EventTouch.handedOffBy`); no scroll view takes back a copy it handed up.
+ *
  * The touch handlers, the release handling, the auto-scroll start and step and the scroll-bar hook are
  * methods that subclasses replace (the recycling list's scroll view does).
  */
@@ -85,6 +88,8 @@ export class ScrollView extends Component {
     private readonly moveScratch = new Vec2();
     private readonly boundsScratch = new Vec2();
     protected touchMoved = false;
+    /** The velocity of the last moves at the latest release (units per second, along the enabled axes). */
+    protected releaseVelocity = new Vec2();
     private readonly moveSamples: { delta: Vec2; milliseconds: number; at: number }[] = [];
     private lastMoveTime = 0;
     private readonly handlers = {
@@ -259,14 +264,14 @@ export class ScrollView extends Component {
     // ---- touches -------------------------------------------------------------------------------------------
 
     protected onTouchBegan(event: EventTouch): void {
-        if (!this.enabledInHierarchy || !this.content) return;
+        if (!this.acceptsTouch(event)) return;
         this.handlePressLogic(event.touch);
         this.touchMoved = false;
         this.stopPropagationIfTargetIsMe(event);
     }
 
     protected onTouchMoved(event: EventTouch): void {
-        if (!this.enabledInHierarchy || !this.content) return;
+        if (!this.acceptsTouch(event)) return;
         this.handleMoveLogic(event.touch);
         if (this.cancelInnerEvents) {
             const start = event.getStartLocation();
@@ -282,7 +287,7 @@ export class ScrollView extends Component {
     }
 
     protected onTouchEnded(event: EventTouch): void {
-        if (!this.enabledInHierarchy || !this.content) return;
+        if (!this.acceptsTouch(event)) return;
         this.handleReleaseLogic(event.touch);
         this.emitScrollEvent(ScrollViewEvent.TOUCH_UP);
         // A drag was the scroll view's: the content's buttons get no end.
@@ -291,8 +296,18 @@ export class ScrollView extends Component {
     }
 
     protected onTouchCancelled(event: EventTouch): void {
-        if (!this.enabledInHierarchy || !this.content || event.simulated) return;
+        if (!this.acceptsTouch(event) || event.simulated) return;
         this.handleReleaseLogic(event.touch);
+    }
+
+    /** Whether this scroll view handles the touch event: it is on, has content, and the touch is its own. */
+    protected acceptsTouch(event: EventTouch): boolean {
+        if (!this.enabledInHierarchy || !this.content || event.handedOffBy === this) return false;
+        for (let node = event.target as Node | null; node && node !== this.node; node = node.parent) {
+            const nested = node.getComponent(ScrollView);
+            if (nested && nested !== event.handedOffBy && nested.enabledInHierarchy) return false;
+        }
+        return true;
     }
 
     protected stopPropagationIfTargetIsMe(event: EventTouch): void {
@@ -315,18 +330,24 @@ export class ScrollView extends Component {
 
     /** The release: a bounce back when out of bounds, else the glide of inertia. */
     protected handleReleaseLogic(touch: Touch): void {
-        const delta = this.localDelta(touch);
-        if (delta.x !== 0 || delta.y !== 0) this.gatherTouchMove(delta, touch.timestamp);
-        this.processInertiaScroll(touch.timestamp);
+        this.measureRelease(touch);
+        this.processInertiaScroll();
         if (this.scrolling && !this.autoScrolling) {
             this.scrolling = false;
             this.emitScrollEvent(ScrollViewEvent.SCROLL_ENDED);
         }
     }
 
-    protected processInertiaScroll(releaseTime: number = now()): void {
+    /** Counts the release's own move among the last moves and keeps their velocity in `releaseVelocity`. */
+    protected measureRelease(touch: Touch): void {
+        const delta = this.localDelta(touch);
+        if (delta.x !== 0 || delta.y !== 0) this.gatherTouchMove(delta, touch.timestamp);
+        this.releaseVelocity = this.calculateTouchMoveVelocity(touch.timestamp);
+    }
+
+    protected processInertiaScroll(): void {
         if (this.startBounceBackIfNeeded() || !this.inertia) return;
-        const velocity = this.calculateTouchMoveVelocity(releaseTime);
+        const velocity = this.releaseVelocity;
         if ((velocity.x !== 0 || velocity.y !== 0) && this.brake < 1) this.startInertiaScroll(velocity);
     }
 
@@ -480,6 +501,7 @@ export class ScrollView extends Component {
             }
         }
         if (reached) this.autoScrolling = false;
+        this.beforeAutoScrollMove(progress);
         this.moveContent(this.frameShift.set(position.x - contentX, position.y - contentY), reached);
         this.emitScrollEvent(ScrollViewEvent.SCROLLING);
         if (!this.autoScrolling) {
@@ -488,6 +510,9 @@ export class ScrollView extends Component {
             this.emitScrollEvent(ScrollViewEvent.SCROLL_ENDED);
         }
     }
+
+    /** Hook of each auto-scroll step, after its new position is known and before the content moves there. */
+    protected beforeAutoScrollMove(_progress: number): void {}
 
     /** Moves the content (along the enabled axes), updates the scroll bars and may start a bounce back. */
     protected moveContent(delta: Readonly<{ x: number; y: number }>, canStartBounceBack: boolean): void {
