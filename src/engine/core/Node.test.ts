@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createTestApp } from "../../../test/harness";
-import { find, Node, v2 } from "../index";
+import { find, Node, Size, v2 } from "../index";
 
 function names(nodes: readonly Node[]): string[] {
     return nodes.map((child) => child.name);
@@ -43,6 +43,22 @@ describe("Node hierarchy", () => {
     it("gives every node and component a uuid that is not an integer-like text", () => {
         const node = new Node();
         expect(node.uuid).not.toMatch(/^\d+$/);
+    });
+});
+
+describe("Node size", () => {
+    it("answers for its size from an installed source, and from its own size again once the source goes", () => {
+        const node = new Node("content");
+        node.setContentSize(100, 50);
+        let height = 700;
+        node.setSizeSource({ getSize: () => new Size(100, height) });
+        expect([node.width, node.height, node.getContentSize().height]).toEqual([100, 700, 700]);
+        height = 900;
+        expect(node.getBoundingBox().height).toBe(900);
+        node.setContentSize(120, 60);
+        expect(node.height).toBe(900);
+        node.setSizeSource(null);
+        expect([node.width, node.height]).toEqual([120, 60]);
     });
 });
 

@@ -192,8 +192,12 @@ export class RecycleLayout extends RecycleLayoutGeometry {
         if (Math.abs(moved) > MOVE_EPSILON) {
             // Up (vertical) or left (horizontal) uncovers the footer side.
             const towardsFooter = this.vertical ? moved > 0 : moved < 0;
-            // A jump beyond the live block leaves it outside the view after one pass: go on until rows show.
-            while (this.recyclePass(towardsFooter) && this.liveBlockOutsideView()) {}
+            // A jump beyond the live block leaves it outside the view after one pass: go on until it reaches the
+            // view, and once more so that it covers the view rather than just touching it.
+            if (this.recyclePass(towardsFooter) && this.liveBlockOutsideView()) {
+                while (this.recyclePass(towardsFooter) && this.liveBlockOutsideView()) {}
+                this.recyclePass(towardsFooter);
+            }
         }
         this.prevPos.set(content.x, content.y);
     }

@@ -53,17 +53,17 @@ describe("recycling list geometry", () => {
     it.each([
         { spacingY: 0, second: 330 },
         { spacingY: 10, second: 320 },
-    ])("puts a plain list's first item at (0, 430) and, with spacing $spacingY, the second at y $second", ({
-        spacingY,
-        second,
-    }) => {
-        const { layout, items } = placed({ paddingTop: 20, paddingLeft: 10, paddingRight: 10, spacingY }, 2);
-        expect(items[0]!.width).toBe(580);
-        expect([items[0]!.x, items[0]!.y, layout.getItemYMax(items[0]!)]).toEqual([0, 430, 480]);
-        expect([items[1]!.x, items[1]!.y]).toEqual([0, second]);
-        expect(layout.headerBoundary).toBe(500);
-        expect(layout.contentSize.height).toBe(1000);
-    });
+    ])(
+        "puts a plain list's first item at (0, 430) and, with spacing $spacingY, the second at y $second",
+        ({ spacingY, second }) => {
+            const { layout, items } = placed({ paddingTop: 20, paddingLeft: 10, paddingRight: 10, spacingY }, 2);
+            expect(items[0]!.width).toBe(580);
+            expect([items[0]!.x, items[0]!.y, layout.getItemYMax(items[0]!)]).toEqual([0, 430, 480]);
+            expect([items[1]!.x, items[1]!.y]).toEqual([0, second]);
+            expect(layout.headerBoundary).toBe(500);
+            expect(layout.contentSize.height).toBe(1000);
+        },
+    );
 
     it("reports the view's size and holds the content at rest with no live node", () => {
         const { layout, content } = placed({}, 0);
@@ -78,7 +78,7 @@ describe("recycling list geometry", () => {
         const { layout, content, items } = placed({ _itemTotal: 100 }, 13, { item: [600, 150], firstIndex: 20 });
         content.setPosition(0, 700);
         expect([layout.isOfTopBoundary, layout.isOfButtomBoundary]).toEqual([0, 0]);
-        items.forEach((item, i) => (item.__index = i));
+        for (const [i, item] of items.entries()) item.__index = i;
         expect(layout.isOfTopBoundary).toBe(1200);
         expect(layout.isOfTopBoundary).toBe(layout.headerBoundary);
         expect(layout.isOfButtomBoundary).toBe(0);
@@ -106,7 +106,9 @@ describe("recycling list geometry", () => {
     );
     it("fills every row of a grid with exactly groupItemTotal cells across a sweep of widths and spacings", () => {
         const wrong = sweep.filter(({ width, groups, spacing }) => {
-            const { items } = placed({ groupItemTotal: groups, spacingX: spacing }, groups * 3, { view: [width, 1000] });
+            const { items } = placed({ groupItemTotal: groups, spacingX: spacing }, groups * 3, {
+                view: [width, 1000],
+            });
             return rowLengths(items).some((length) => length !== groups);
         });
         expect(wrong).toEqual([]);
