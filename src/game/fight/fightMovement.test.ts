@@ -2,7 +2,8 @@ import "../../resources/prefab";
 import { beforeEach, describe, expect, it } from "vitest";
 import { connectFakeBattle } from "../../../test/battleFakes";
 import { createTestApp, type HeadlessApp } from "../../../test/harness";
-import { EventTouch, KeyCode, KeyEvent, KeyEventType, Node, Touch, Vec2 } from "../../engine";
+import { EventTouch, KeyCode, KeyEvent, KeyEventType, Node, Sprite, Touch, Vec2 } from "../../engine";
+import { ResMgr } from "../UIFrame/ResMgr";
 import type { PickupView } from "./battleLinks";
 import { copyMapRecord, mapConfigBasic, mapPrefabPath } from "./Config/mapConfigBasic";
 import {
@@ -364,6 +365,13 @@ describe("the map", () => {
         await setMap(s, mapPrefabPath(s.mapConfig!));
         const left = s.borderWalls.getChildByName("left")!;
         expect([left.active, left.x, left.y]).toEqual([true, -77, 5]);
+    });
+
+    it('tiles keep their pictures when the battle releases what it loaded under "fight"', async () => {
+        const s = await battleOn(1);
+        ResMgr.inst.destroyDynamicRes("fight");
+        const frames = s._allBGList.flat().map((tile) => tile.getComponent(Sprite)?.spriteFrame);
+        expect(frames.every((frame) => frame?.isValid === true)).toBe(true);
     });
 
     it("a map prefab that cannot be loaded gives false and lays nothing", async () => {

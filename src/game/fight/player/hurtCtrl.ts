@@ -5,7 +5,7 @@
  */
 import { Component, type PhysicsCollider, type PhysicsContact, registerClass } from "../../../engine";
 import { GameData } from "../GameData";
-import { ContactList, playerBase } from "./playerBase";
+import { ContactList, playerBase, type TouchingEnemy } from "./playerBase";
 
 const DAMAGE = 6;
 const INTERVAL = 0.1;
@@ -19,7 +19,7 @@ export class hurtCtrl extends Component {
     private sinceEnemyHit = 0;
     private sinceTouchHit = INTERVAL;
 
-    get _enemyList(): readonly unknown[] {
+    get _enemyList(): readonly TouchingEnemy[] {
         return this.contacts.entries;
     }
 
