@@ -2,9 +2,21 @@ import "../../../resources/audio";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createUiApp } from "../../../../test/fixtures/forms";
 import { drag, type HeadlessApp, press, recordedAudio, tap } from "../../../../test/harness";
-import { Component, EventHandler, find, Node, NodeEventType, registerClass } from "../../../engine";
+import {
+    Component,
+    director,
+    EventHandler,
+    find,
+    Node,
+    NodeEventType,
+    registerClass,
+    resources,
+} from "../../../engine";
+import { formStub } from "../../../resources/Forms/formStub";
 import { Music } from "../../fight/GameData";
 import { installCommonHooks } from "../../Scene/commonHooks";
+import { UIWindow } from "../../UIFrame/UIForm";
+import { UIManager } from "../../UIFrame/UIManager";
 import { ButtonPlus, LONG_CLICK_END } from "./ButtonPlus";
 
 installCommonHooks();
@@ -16,6 +28,19 @@ class ClickProbe extends Component {
     }
 }
 registerClass("ButtonPlusTestProbe", ClickProbe);
+
+/** A window kept on close (deactivated, not destroyed), holding one button. */
+class KeptButtonWindow extends UIWindow {
+    override willDestroy = false;
+    override willAni = false;
+}
+registerClass("ButtonPlusTestWindow", KeptButtonWindow);
+const keptWindow = "test/Forms/ButtonPlusWindow";
+const BUTTON_PATH = "_ButtonPlus$ok";
+resources.registerPrefab(
+    keptWindow,
+    formStub({ root: "ButtonPlusWindow", form: KeptButtonWindow, parts: [BUTTON_PATH] }),
+);
 
 /** A button in the middle of the canvas, over a full-size backdrop that logs the touches it gets. */
 function buttonScene(): { app: HeadlessApp; button: ButtonPlus; backdropTouches: string[] } {
@@ -123,6 +148,39 @@ describe("ButtonPlus", () => {
         await tap(app, button.node);
         expect(runs).toBe(1);
         expect(recordedAudio().calls).toEqual([]);
+    });
+
+    it.each([
+        { hiddenFor: 2, secondTapRuns: true },
+        { hiddenFor: 0.5, secondTapRuns: false },
+    ])(
+        "ends its block in real time while its kept window is closed for $hiddenFor s",
+        async ({ hiddenFor, secondTapRuns }) => {
+            const app = createUiApp();
+            const manager = UIManager.getInstance();
+            const form = await manager.openForm(keptWindow);
+            const button = form!.node.getChildByName(BUTTON_PATH)!.getComponent(ButtonPlus)!;
+            let runs = 0;
+            button.addClick(() => runs++);
+            await tap(app, button.node);
+            await manager.closeForm(keptWindow);
+            expect(button.node.activeInHierarchy).toBe(false);
+            await app.advance(hiddenFor);
+            await manager.openForm(keptWindow);
+            await tap(app, button.node);
+            expect(runs).toBe(secondTapRuns ? 2 : 1);
+        },
+    );
+
+    it("leaves no timer running once destroyed during its block", async () => {
+        const { app, button } = buttonScene();
+        const started = vi.spyOn(director, "setTimeout");
+        const cleared = vi.spyOn(director, "clearTimeout");
+        await tap(app, button.node);
+        const blockTimer = started.mock.results[0]?.value;
+        button.node.destroy();
+        await app.tick();
+        expect(cleared).toHaveBeenCalledWith(blockTimer);
     });
 
     it("reports a long press at its release instead of a click", async () => {

@@ -8,6 +8,7 @@ import {
     Button,
     ButtonEvent,
     ButtonTransition,
+    director,
     EventHandler,
     type EventTouch,
     hitTestNode,
@@ -36,7 +37,8 @@ export class ButtonPlus extends Button {
     continuousTime = 1;
     /** The block of repeated taps is running. */
     continuous = false;
-    _continuousTimer: (() => void) | null = null;
+    /** The host timer that ends the block (host timers run while the button is hidden; its own would not). */
+    _continuousTimer: number | null = null;
     /** 是否开启长按事件 */
     openLongPress = false;
     /** 长按时间 */
@@ -102,12 +104,20 @@ export class ButtonPlus extends Button {
         this.node.emit(ButtonEvent.CLICK, event);
         if (this.audioUrl) ButtonPlus.playSound(this.audioUrl);
         if (!this.openContinuous) return;
-        const endBlock = () => {
-            this.continuous = false;
+        this.stopBlockTimer();
+        this._continuousTimer = director.setTimeout(() => {
             this._continuousTimer = null;
-        };
-        this._continuousTimer = endBlock;
-        this.scheduleOnce(endBlock, this.continuousTime);
+            this.continuous = false;
+        }, this.continuousTime * 1000);
+    }
+
+    override onDestroy(): void {
+        this.stopBlockTimer();
+    }
+
+    private stopBlockTimer(): void {
+        director.clearTimeout(this._continuousTimer);
+        this._continuousTimer = null;
     }
 
     private stopLongPressWatch(): void {
