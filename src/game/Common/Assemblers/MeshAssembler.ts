@@ -190,7 +190,7 @@ export class MeshAssembler implements RenderAssembler<MeshTexture> {
     setTriangle(k: number, points: readonly PointLike[], component: MeshTexture): void {
         const corners = this.triangleVertices(k);
         if (!corners || points.length < 3) return;
-        corners.forEach((vertex, index) => this.writeVertex(vertex, points[index]!));
+        for (let i = 0; i < 3; i++) this.writeVertex(corners[i]!, points[i]!);
         component.vertsDirty = true;
     }
 

@@ -184,7 +184,7 @@ export class MeshTexture extends MeshRenderComponent {
             const start = assembler.getRect(cell)!;
             const moved = start.map((corner) => corner.clone());
             const place = (offset: PointLike): void => {
-                moved.forEach((corner, index) => corner.set(start[index]!.x + offset.x, start[index]!.y + offset.y));
+                for (let i = 0; i < moved.length; i++) moved[i]!.set(start[i]!.x + offset.x, start[i]!.y + offset.y);
                 assembler.setRect(cell, moved);
             };
             this.tweenVec2Bezier(
