@@ -3,7 +3,8 @@
  * WebSocket, off-screen canvases, a text measurer, the pointer and the keys, the page's visibility as hide/show,
  * and drives the director from animation frames with the Canvas2D renderer as its drawing step.
  *
- * The page runs the game; `?demo` shows the renderer's demonstration scene instead.
+ * The page runs the game; `?demo` shows the renderer's demonstration scene instead, `?demo=<name>` another
+ * demonstration scene (demoScenes.ts).
  */
 
 import { launchGame } from "../../app/launch";
@@ -19,7 +20,7 @@ import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, v
 import { serverUrl, useHostDefaultServer } from "../../game/zelScript/data/SysConfig";
 import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
-import { runDemoScene } from "./demo";
+import { runNamedDemo } from "./demoScenes";
 import { installEditBoxOverlay } from "./editBoxOverlay";
 import { forwardKeys } from "./keys";
 import { startFrameLoop } from "./loop";
@@ -84,7 +85,8 @@ async function boot(): Promise<void> {
     if (__PEER_PORT__ !== null) useHostDefaultServer(serverUrl("127.0.0.1", false, __PEER_PORT__));
     installWebAudio(window);
     startFrameLoop();
-    if (new URLSearchParams(location.search).has("demo")) await runDemoScene();
+    const demo = new URLSearchParams(location.search).get("demo");
+    if (demo !== null) await runNamedDemo(demo);
     else launchGame();
 }
 
