@@ -74,7 +74,7 @@ describe("experience and level-ups", () => {
         ctrl.addPlayerCoin(30);
         ctrl.addPlayerCoin(100);
         expect(ctrl.getPlayerCoin()).toBe(130);
-        expect(named("UpdateCoin").map(([, data]) => data)).toEqual([30, 100]);
+        expect(named("UpdataCoin").map(([, data]) => data)).toEqual([30, 100]);
     });
 
     it("drops experience that is no number", () => {

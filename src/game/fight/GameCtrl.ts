@@ -12,18 +12,19 @@ import { battleServices } from "./battleServices";
 import { type BattleSnapshot, type BattleStatistics, emptyStatistics, SNAPSHOT_KEY } from "./battleSnapshot";
 import { toIdNumber } from "./Config/SkillId";
 import { GameData } from "./GameData";
+import { GameEvent } from "./GameEvent";
 import { GameEventManager } from "./GameEventManager";
 import { schedulePauseAware } from "./pauseAwareDelay";
 import { playerCtrl } from "./player/playerCtrl";
 
-/** The battle events sent from here. */
+/** The battle events sent from here, under the bus's names (the coin event is "UpdataCoin"). */
 export const BattleStateEvent = {
     /** The experience ratio. */
-    UpdateExpUI: "UpdateExpUI",
+    UpdateExpUI: GameEvent.UpdateExpUI,
     /** One level-up is requested. */
-    ShowSelectUI: "ShowSelectUI",
+    ShowSelectUI: GameEvent.ShowSelectUI,
     /** The coins just added. */
-    UpdateCoin: "UpdateCoin",
+    UpdateCoin: GameEvent.UpdateCoin,
 } as const;
 
 /** Experience needed to leave each level (index 0 is never used). */
