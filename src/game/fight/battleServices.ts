@@ -1,9 +1,9 @@
 /**
  * The services of other subsystems that the battle state and the hero attributes call: the role query of the
- * server link, local storage of the snapshot and tagged loading of tables. Tests replace members; the role query
+ * server link, local storage of the snapshot (written and removed) and tagged loading of tables. Tests replace members; the role query
  * waits for the server link and until then only logs that nothing is sent.
  */
-import { JsonAsset } from "../../engine";
+import { JsonAsset, platform } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { ResMgr } from "../UIFrame/ResMgr";
 
@@ -12,6 +12,8 @@ export interface BattleServices {
     queryRole(): void;
     /** Stores the value as JSON text under the local key. */
     saveLocalData(key: string, value: unknown): void;
+    /** Forgets the local key. */
+    removeLocalData(key: string): void;
     /** The table at the bundle path, loaded under the release tag; null when it cannot be loaded. */
     loadJsonTable(path: string, tag: string): Promise<unknown>;
 }
@@ -26,6 +28,9 @@ const wired: BattleServices = {
     },
     saveLocalData(key, value) {
         EngineHelper.saveLocalData(key, value);
+    },
+    removeLocalData(key) {
+        platform.storage.removeItem(key);
     },
     async loadJsonTable(path, tag) {
         const asset = await ResMgr.inst.loadDynamicRes(path, JsonAsset, tag);

@@ -1,0 +1,88 @@
+/**
+ * Stand-ins for the battle's later parts, installed into the battle screen's links: a boss that dies after a
+ * fight of some seconds, and recorders of the pickups laid and the skills granted. `resetFightLinks` takes
+ * them out again.
+ */
+import { Component, node, registerClass, resources } from "../src/engine";
+import type { Point } from "../src/game/fight/battleLinks";
+import type { SkillRow } from "../src/game/fight/Config/SkillRow";
+import { fightLinks } from "../src/game/fight/fightLinks";
+import { GameData } from "../src/game/fight/GameData";
+import { GameEvent } from "../src/game/fight/GameEvent";
+import { GameEventManager } from "../src/game/fight/GameEventManager";
+
+const FAKE_BOSS = "fakeBoss";
+
+/** Dies (sends `BossDead`) after `fightSeconds` of unpaused frames. */
+export class FakeBoss extends Component {
+    fightSeconds = 10;
+    private fought = 0;
+    private dead = false;
+
+    override update(dt: number): void {
+        if (GameData.isPause || this.dead) return;
+        this.fought += dt;
+        if (this.fought < this.fightSeconds) return;
+        this.dead = true;
+        GameEventManager.getInstance().dispathcGameEvent(GameEvent.BossDead, this);
+    }
+}
+registerClass("FakeBoss", FakeBoss);
+
+if (!resources.has(`prefab/enemy/${FAKE_BOSS}`)) {
+    resources.registerPrefab(`prefab/enemy/${FAKE_BOSS}`, node(FAKE_BOSS, { group: "enemy", size: [200, 200] }));
+}
+
+export interface BossRecordLog {
+    /** (chapter, phase) of every boss asked for. */
+    asked: [number, number][];
+    bosses: FakeBoss[];
+}
+
+/** Every phase brings a fake boss that dies after `fightSeconds`. */
+export function installFakeBosses(fightSeconds = 10): BossRecordLog {
+    const log: BossRecordLog = { asked: [], bosses: [] };
+    fightLinks.bosses = {
+        bossRecord(chapter, stage) {
+            log.asked.push([chapter, stage]);
+            return { name: FAKE_BOSS };
+        },
+        initBoss(boss) {
+            const component = boss.addComponent(FakeBoss)!;
+            component.fightSeconds = fightSeconds;
+            log.bosses.push(component);
+            return component;
+        },
+    };
+    return log;
+}
+
+export interface LaidPickup {
+    id: number;
+    position: Point;
+    expBonus: number;
+}
+
+/** Records the pickups the screen lays (coins at the start, a snapshot's pickups). */
+export function recordPickups(): LaidPickup[] {
+    const laid: LaidPickup[] = [];
+    fightLinks.pickups = {
+        ...fightLinks.pickups,
+        async createEnemyItem(_screen, id, position, expBonus) {
+            laid.push({ id, position: { ...position }, expBonus });
+        },
+    };
+    return laid;
+}
+
+/** Records the skill rows granted to the hero. */
+export function recordGrantedSkills(): Readonly<SkillRow>[] {
+    const granted: Readonly<SkillRow>[] = [];
+    fightLinks.roguelike = {
+        ...fightLinks.roguelike,
+        addPlayerRoguelikeSkill(row) {
+            granted.push(row);
+        },
+    };
+    return granted;
+}
