@@ -66,8 +66,8 @@ describe("the release build", () => {
         expect(code.some((text) => text.includes("chapterMap"))).toBe(true);
         expect(code.filter((text) => text.includes("__gameTest"))).toEqual([]);
         // Developer tools come in only through the development build's own imports: the host-callback panel,
-        // and the development upload endpoint of the diagnostics.
-        for (const devOnly of ["HostPanel", "/api/v1/upload"]) {
+        // the development upload endpoint of the diagnostics, and the battle opened from the address.
+        for (const devOnly of ["HostPanel", "/api/v1/upload", "[battle start]"]) {
             expect(
                 code.filter((text) => text.includes(devOnly)),
                 devOnly,

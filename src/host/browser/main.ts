@@ -87,7 +87,13 @@ async function boot(): Promise<void> {
     startFrameLoop();
     const demo = new URLSearchParams(location.search).get("demo");
     if (demo !== null) await runNamedDemo(demo);
-    else launchGame();
+    else {
+        launchGame();
+        if (__DEVELOPER_BUILD__) {
+            const { startBattleFromAddress } = await import("./battleStart");
+            startBattleFromAddress(location.search);
+        }
+    }
 }
 
 boot().catch((error: unknown) => {

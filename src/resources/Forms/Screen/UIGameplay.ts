@@ -187,7 +187,7 @@ function topBar(): NodeDef {
         label("kill", [-400, -50], "0"),
         label("level", [-400, 60], "1", 34),
         node("btnSet", {
-            position: [460, 0],
+            position: [460, -150],
             size: [100, 100],
             components: [
                 sprite(Art.pause),

@@ -1,0 +1,70 @@
+/**
+ * A battle in the real page, opened from the address of a development build without a login: the battle screen
+ * shows, holding D walks the hero right, the clock runs. The screenshot goes to test-results/battle.png.
+ */
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import "./gamePage";
+import { TestPeer } from "../peer/TestPeer";
+import { type PageServer, startPageServer } from "./pageServer";
+
+const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
+const HERO = `${SCREEN}/world/hero/hero`;
+const CLOCK = `${SCREEN}/top/time`;
+
+async function heroX(page: Page): Promise<number> {
+    const hero = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
+    if (!hero) throw new Error("the battle has no hero");
+    return hero.x;
+}
+
+/** Seconds shown by the clock label ("0:07"). */
+async function shownClock(page: Page): Promise<number> {
+    const text = await page.evaluate((path) => window.__gameTest!.node(path)?.text ?? "", CLOCK);
+    const match = /^(\d+):(\d{2})$/.exec(text);
+    return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
+}
+
+describe.skipIf(skipBrowserTests)("a battle in the page", () => {
+    let server: PageServer;
+    let chrome: RunningBrowser;
+    let page: Page;
+    let pageErrors: string[];
+    let peer: TestPeer;
+
+    beforeAll(async () => {
+        server = await startPageServer();
+        // The page's start-up connects to the local peer; the battle itself needs no login.
+        peer = await TestPeer.start({ fixture: true });
+        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
+        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+        pageErrors = collectPageErrors(page);
+    });
+
+    afterAll(async () => {
+        await chrome?.close();
+        await server?.close();
+        await peer?.stop();
+    });
+
+    it("opens from ?battle=1&seed=7, walks the hero right while D is held and runs the clock", async () => {
+        await page.goto(`${server.url}?battle=1&seed=7&server=${encodeURIComponent(peer.url)}`);
+        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
+            timeout: 20000,
+        });
+        const before = await heroX(page);
+        await page.locator("#game").focus();
+        await page.keyboard.down("d");
+        await page.waitForTimeout(800);
+        await page.keyboard.up("d");
+        expect(await heroX(page)).toBeGreaterThan(before + 100);
+        await page.waitForFunction((path) => /^\d+:\d{2}$/.test(window.__gameTest!.node(path)?.text ?? ""), CLOCK);
+        await page.waitForTimeout(1200);
+        expect(await shownClock(page)).toBeGreaterThanOrEqual(1);
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/battle.png" });
+        expect(pageErrors).toEqual([]);
+    });
+});
