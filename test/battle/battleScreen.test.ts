@@ -4,7 +4,17 @@
  * the battle, the pause button, a second battle after a first, and what an opening that cannot load does.
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Camera, JsonAsset, KeyCode, KeyEventType, keyboard, Prefab, platform } from "../../src/engine";
+import {
+    Camera,
+    find,
+    JsonAsset,
+    KeyCode,
+    KeyEventType,
+    keyboard,
+    type Node,
+    Prefab,
+    platform,
+} from "../../src/engine";
 import { MapType } from "../../src/game/fight/Config/mapConfigBasic";
 import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
 import { fightLinks, LEVEL_UP_PANEL, resetFightLinks } from "../../src/game/fight/fightLinks";
@@ -286,6 +296,30 @@ describe("the hero's death", () => {
         GameData.isPause = true;
         GameEventManager.getInstance().dispathcGameEvent(GameEvent.GameRevive);
         expect([GameData.isPause, battle.screen.over, hero._hp, hero._wudiTime]).toEqual([false, false, 150, 1]);
+    });
+});
+
+describe("the two cameras", () => {
+    it("draw the world through the following camera, the controls and a window with its mask through the fixed one", async () => {
+        const battle = await startHeadlessBattle({ chapter: 1 });
+        const { screen } = battle;
+        screen.onClickSet();
+        await run(battle, 0.5);
+        const following = screen.camera!.getComponent(Camera)!;
+        const fixed = screen.hudCamera.getComponent(Camera)!;
+        const drawnBy = (node: Node | null) => [following.draws(node!), fixed.draws(node!)];
+        for (const worldNode of [
+            screen._player!.node,
+            screen._player!.node.children[0]!,
+            screen.mapParent.children[0]!,
+        ]) {
+            expect(drawnBy(worldNode), worldNode.name).toEqual([true, false]);
+        }
+        const popUp = find("Canvas/Scene/UIROOT/PopUp")!;
+        for (const screenNode of [screen.gameTimeLabel!.node, screen.panel, ...popUp.children]) {
+            expect(drawnBy(screenNode), screenNode.name).toEqual([false, true]);
+        }
+        expect(popUp.children.map((child) => child.name)).toContain("UIModalNode");
     });
 });
 

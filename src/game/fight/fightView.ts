@@ -1,14 +1,18 @@
 /**
  * How the battle is drawn. The scene's camera "Canvas/Camera" follows the hero and zooms; during a battle it draws
- * only the battle's world groups. The screen's own fixed camera draws the "default" group: the screen's controls
- * and every form, window, mask and toast above it, which so stay where the lobby's camera would show them. A node
- * of the world therefore carries a world group on every node that draws (groups are not inherited).
+ * only the battle's world groups. The screen's own fixed camera draws the groups of the screen: "default" (the
+ * screen's controls and every form, window and toast above it) and "ui" (the windows' modal mask), which so stay
+ * where the lobby's camera would show them. A node of the world therefore carries a world group on every node
+ * that draws (groups are not inherited).
  */
 import { Camera, find, type Node, PhysicsGroup } from "../../engine";
 import type { UIFight } from "./UIFight";
 
 /** The group of world nodes that have no collider (map tiles, pickups, damage numbers, markers). */
 export const WORLD_GROUP = "world";
+
+/** What the screen's fixed camera draws. */
+export const SCREEN_GROUPS: readonly string[] = Object.freeze(["default", "ui"]);
 
 /** What "Canvas/Camera" draws while a battle is shown. */
 export const BATTLE_WORLD_GROUPS: readonly string[] = Object.freeze([

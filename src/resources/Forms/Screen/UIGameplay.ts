@@ -29,6 +29,7 @@ import {
     SpriteFrame,
     SpriteSizeMode,
 } from "../../../engine";
+import { SCREEN_GROUPS } from "../../../game/fight/fightView";
 import { UIFight } from "../../../game/fight/UIFight";
 import "../../prefab";
 import { inWorldGroup } from "../../prefab/worldGroup";
@@ -241,7 +242,7 @@ const def = node(
     [
         world(),
         node("hudCamera", {
-            components: [comp(Camera, { depth: 1, cullingGroups: ["default"], clearColor: false })],
+            components: [comp(Camera, { depth: 1, cullingGroups: [...SCREEN_GROUPS], clearColor: false })],
         }),
         node("black", { active: false, size: SCREEN, opacity: 180, components: [sprite(Art.darkness)] }),
         joystick(),
