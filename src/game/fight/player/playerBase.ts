@@ -28,6 +28,7 @@ import { SpineMgr } from "../../UIFrame/SpineMgr";
 import { getSkillRow } from "../Config/SkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
+import { GameEvent } from "../GameEvent";
 import { GameEventManager } from "../GameEventManager";
 import { PlayerConfigBasic } from "./PlayerConfigBasic";
 import { playerCtrl } from "./playerCtrl";
@@ -72,8 +73,6 @@ const REVIVE_SHIELD_SECONDS = 2;
 const HARMLESS_TAG = 1;
 /** The width the magazine row spreads its markers over. */
 const MAGAZINE_ROW_WIDTH = 110;
-
-const HeroEvent = { GameOver: "GameOver", CreateHurtTip: "CreateHurtTip" } as const;
 
 const Anim = {
     idle: "idle",
@@ -411,7 +410,7 @@ export class playerBase extends Component implements PlayerHero {
         this._isMad = false;
         this.closeBerserkWindow();
         console.log("死亡");
-        this.sendEvent(HeroEvent.GameOver, false);
+        this.sendEvent(GameEvent.GameOver, false);
     }
 
     // ---- revival and heals --------------------------------------------------------------------------------
@@ -486,7 +485,7 @@ export class playerBase extends Component implements PlayerHero {
 
     /** Heals show as negative damage numbers at the hero. */
     private sendHealNumber(amount: number): void {
-        this.sendEvent(HeroEvent.CreateHurtTip, { pos: this.node.convertToWorldSpaceAR(Vec2.ZERO), num: -amount });
+        this.sendEvent(GameEvent.CreateHurtTip, { pos: this.node.convertToWorldSpaceAR(Vec2.ZERO), num: -amount });
     }
 }
 registerClass("playerBase", playerBase);

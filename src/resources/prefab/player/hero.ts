@@ -14,6 +14,7 @@ import {
     node,
     nodeRef,
     PhysicsBoxCollider,
+    PhysicsGroup,
     ProgressBar,
     RigidBody,
     resources,
@@ -25,8 +26,8 @@ import {
     SpriteSizeMode,
 } from "../../../engine";
 import { HERO_PREFAB, playerBase } from "../../../game/fight/player/playerBase";
+import { inWorldGroup } from "../worldGroup";
 
-const GROUP = "player";
 const BODY_SKELETON = "effect/hero/hero";
 const HP_BAR_WIDTH = 100;
 const RELOAD_BAR_WIDTH = 110;
@@ -60,7 +61,6 @@ function bar(name: string, y: number, length: number, fill: string, height: numb
         name,
         {
             active,
-            group: GROUP,
             position: [0, y],
             size: [length + 4, height + 4],
             components: [
@@ -70,7 +70,6 @@ function bar(name: string, y: number, length: number, fill: string, height: numb
         },
         [
             node("bar", {
-                group: GROUP,
                 position: [-length / 2, 0],
                 anchor: [0, 0.5],
                 size: [length, height],
@@ -81,55 +80,55 @@ function bar(name: string, y: number, length: number, fill: string, height: numb
 }
 
 resources.registerPrefab(HERO_PREFAB, () =>
-    node(
-        "hero",
-        {
-            group: GROUP,
-            size: [60, 100],
-            components: [
-                comp(RigidBody, { enabledContactListener: true, gravityScale: 0 }),
-                comp(PhysicsBoxCollider, { size: new Size(60, 100), sensor: true }),
-                comp(playerBase, {
-                    hpPro: compRef("hpPro", ProgressBar),
-                    enegyPro: compRef("enegyPro", ProgressBar),
-                    bulletShow: nodeRef("bulletShow"),
-                    playerAnim: compRef("hero/body", Skeleton),
-                }),
-            ],
-        },
-        [
-            node("hero", { group: GROUP }, [
-                node("body", {
-                    group: GROUP,
+    inWorldGroup(
+        node(
+            "hero",
+            {
+                size: [60, 100],
+                components: [
+                    comp(RigidBody, { enabledContactListener: true, gravityScale: 0 }),
+                    comp(PhysicsBoxCollider, { size: new Size(60, 100), sensor: true }),
+                    comp(playerBase, {
+                        hpPro: compRef("hpPro", ProgressBar),
+                        enegyPro: compRef("enegyPro", ProgressBar),
+                        bulletShow: nodeRef("bulletShow"),
+                        playerAnim: compRef("hero/body", Skeleton),
+                    }),
+                ],
+            },
+            [
+                node("hero", {}, [
+                    node("body", {
+                        size: [90, 120],
+                        components: [comp(Skeleton, { skeletonData: assetRef(BODY_SKELETON, SkeletonData) })],
+                    }),
+                ]),
+                node("hurt", {
+                    active: false,
                     size: [90, 120],
-                    components: [comp(Skeleton, { skeletonData: assetRef(BODY_SKELETON, SkeletonData) })],
+                    opacity: 120,
+                    components: [picture("effect/hero/hurt")],
                 }),
-            ]),
-            node("hurt", {
-                active: false,
-                group: GROUP,
-                size: [90, 120],
-                opacity: 120,
-                components: [picture("effect/hero/hurt")],
-            }),
-            node("direction", {
-                active: false,
-                group: GROUP,
-                size: [40, 60],
-                components: [picture("effect/hero/direction")],
-            }),
-            bar("hpPro", -72, HP_BAR_WIDTH, "effect/hero/hpBar", 10),
-            bar("enegyPro", -88, RELOAD_BAR_WIDTH, "effect/hero/reloadBar", 8, false),
-            node(
-                "bulletShow",
-                {
-                    group: GROUP,
-                    position: [0, -88],
-                    size: [RELOAD_BAR_WIDTH, 16],
-                    components: [comp(Layout, { type: LayoutType.HORIZONTAL })],
-                },
-                [node("shot", { group: GROUP, size: [10, 16], components: [picture("effect/hero/shot")] })],
-            ),
-        ],
+                node("direction", {
+                    active: false,
+                    size: [40, 60],
+                    components: [picture("effect/hero/direction")],
+                }),
+                bar("hpPro", -72, HP_BAR_WIDTH, "effect/hero/hpBar", 10),
+                bar("enegyPro", -88, RELOAD_BAR_WIDTH, "effect/hero/reloadBar", 8, false),
+                node(
+                    "bulletShow",
+                    {
+                        // Shown once a magazine weapon reports its shots.
+                        active: false,
+                        position: [0, -88],
+                        size: [RELOAD_BAR_WIDTH, 16],
+                        components: [comp(Layout, { type: LayoutType.HORIZONTAL })],
+                    },
+                    [node("shot", { size: [10, 16], components: [picture("effect/hero/shot")] })],
+                ),
+            ],
+        ),
+        PhysicsGroup.PLAYER,
     ),
 );

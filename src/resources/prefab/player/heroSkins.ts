@@ -3,7 +3,7 @@
  * for every weapon of the skill table, each a skeleton with the idle loops and the windups that skill firing
  * plays before a shot ("idle-attack"; "idle-attack2" and "idle2" once the weapon has become a final skill).
  */
-import { assetRef, comp, type Manifest, node, resources, Skeleton, SkeletonData } from "../../../engine";
+import { assetRef, comp, type Manifest, node, PhysicsGroup, resources, Skeleton, SkeletonData } from "../../../engine";
 import { skillRowsAscending } from "../../../game/fight/Config/SkillConfigBasic";
 import { SkillType } from "../../../game/fight/GameData";
 import { WEAPON_SKIN_PREFIX } from "../../../game/fight/player/playerBase";
@@ -33,7 +33,7 @@ resources.registerManifest(
 for (const skin of WEAPON_SKINS) {
     resources.registerPrefab(WEAPON_SKIN_PREFIX + skin, () =>
         node(`hero_${skin}`, {
-            group: "player",
+            group: PhysicsGroup.PLAYER,
             position: [28, 6],
             size: [70, 40],
             components: [comp(Skeleton, { skeletonData: assetRef(skeletonPath(skin), SkeletonData) })],

@@ -2,7 +2,7 @@
  * Effects that stand on the hero: the berserk glow "prefab/state/mad", looping while the berserk window is
  * open, and the revival burst "prefab/state/revive", whose "animation" plays once.
  */
-import { assetRef, comp, node, resources, Skeleton, SkeletonData } from "../../../engine";
+import { assetRef, comp, node, PhysicsGroup, resources, Skeleton, SkeletonData } from "../../../engine";
 import { BERSERK_PREFAB, REVIVE_PREFAB } from "../../../game/fight/player/playerBase";
 
 resources.registerManifest({
@@ -18,7 +18,7 @@ resources.registerManifest({
 
 resources.registerPrefab(BERSERK_PREFAB, () =>
     node("mad", {
-        group: "player",
+        group: PhysicsGroup.PLAYER,
         size: [160, 180],
         components: [comp(Skeleton, { skeletonData: assetRef("effect/state/mad", SkeletonData) })],
     }),
@@ -26,7 +26,7 @@ resources.registerPrefab(BERSERK_PREFAB, () =>
 
 resources.registerPrefab(REVIVE_PREFAB, () =>
     node("revive", {
-        group: "player",
+        group: PhysicsGroup.PLAYER,
         size: [220, 240],
         components: [comp(Skeleton, { skeletonData: assetRef("effect/state/revive", SkeletonData) })],
     }),
