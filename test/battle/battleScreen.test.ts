@@ -126,6 +126,27 @@ describe("a battle's start", () => {
         expect(currentScreen()?.playerLevelName?.string).toBe("5");
     });
 
+    it.each([
+        // developer darkness, evolution bonuses → darkness shown and its scale, level after 1.1 s
+        [false, [], false, 1, 1],
+        [true, [], true, 1, 1],
+        [true, [22031007], true, 1.3, 1],
+        [false, [22031001], false, 1, 2],
+    ] as const)(
+        "with darkness %s and bonuses %j: darkness %s at scale %f, level %i a second in",
+        async (dark, bonuses, shown, scale, level) => {
+            const battle = await startHeadlessBattle({
+                prepare() {
+                    GameData.darkMode = dark;
+                    PlayerConfigBasic.datas[1].spEvol = [...bonuses];
+                },
+            });
+            expect([battle.screen.black.active, battle.screen.black.scale]).toEqual([shown, scale]);
+            await run(battle, 1.1);
+            expect(GameCtrl.getInstance().getPlayerLevel()).toBe(level);
+        },
+    );
+
     it("starts a boss-only battle at 535 s with the record of row sizeType + 1, the chapter's tiles kept", async () => {
         const battle = await startHeadlessBattle({ chapter: 3, bossStage: true });
         const { screen } = battle;
@@ -381,6 +402,19 @@ describe("a second battle", () => {
         keyboard.keyDown(KeyCode.d);
         expect(pressed).toHaveBeenCalledTimes(1);
         expect(battle.screen.camera).toBeNull();
+    });
+
+    it("leaves the scene camera at rest when the battle goes: at (0, 0), zoom 1, drawing everything", async () => {
+        const battle = await startHeadlessBattle({ chapter: 4 });
+        keyboard.keyDown(KeyCode.d);
+        keyboard.keyDown(KeyCode.w);
+        await run(battle, 1);
+        const camera = battle.screen.camera!;
+        expect([camera.x, camera.y]).not.toEqual([0, 0]);
+        await SceneMgr.back();
+        await battle.app.tick();
+        const view = camera.getComponent(Camera)!;
+        expect([camera.x, camera.y, view.zoomRatio, view.cullingGroups]).toEqual([0, 0, 1, null]);
     });
 });
 

@@ -3,6 +3,7 @@
  * coming or running battle. The chapter tab replaces entry 1 with a deep copy of the template before each battle
  * and fills it; the developer panels edit entry 1 in place; `playerCtrl` works on entry 1 itself.
  */
+import { registerReset } from "../../Common/Utils/resetRegistry";
 import type { AttributeType } from "../GameData";
 
 /** Attribute keys that can be summed over the loadout, the owned passives and the buffs. */
@@ -100,3 +101,5 @@ export class PlayerConfigBasic {
         return PlayerConfigBasic.datas[1];
     }
 }
+
+registerReset("PlayerConfigBasic", "program", () => PlayerConfigBasic.resetLoadout());
