@@ -138,7 +138,7 @@ export async function runDemoScene(): Promise<Scene> {
     return scene;
 }
 
-function addSprite(
+export function addSprite(
     parent: Node,
     name: string,
     frame: SpriteFrame,
@@ -157,7 +157,15 @@ function addSprite(
     return sprite;
 }
 
-function addLabel(parent: Node, name: string, text: string, x: number, y: number, size: number, color: Color): Label {
+export function addLabel(
+    parent: Node,
+    name: string,
+    text: string,
+    x: number,
+    y: number,
+    size: number,
+    color: Color,
+): Label {
     const node = new Node(name);
     node.setPosition(x, y);
     node.color = color;

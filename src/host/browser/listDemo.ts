@@ -22,6 +22,7 @@ import {
 } from "../../engine";
 import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
 import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
+import { addLabel, addSprite } from "./demo";
 
 export const LIST_DEMO_ROWS = 100_000;
 const VIEW = { width: 900, height: 1500 } as const;
@@ -71,29 +72,6 @@ function rowFactory(frame: SpriteFrame): NodeFactory {
     };
 }
 
-function addLabel(parent: Node, name: string, text: string, y: number, size: number, colour: string): Label {
-    const node = new Node(name);
-    node.setPosition(0, y);
-    node.color = hexColor(colour);
-    parent.addChild(node);
-    const label = node.addComponent(Label)!;
-    label.fontSize = size;
-    label.lineHeight = size * 1.25;
-    label.string = text;
-    return label;
-}
-
-function addSprite(parent: Node, name: string, frame: SpriteFrame, width: number, height: number, y = 0): Node {
-    const node = new Node(name);
-    node.setPosition(0, y);
-    node.setContentSize(width, height);
-    parent.addChild(node);
-    const sprite = node.addComponent(Sprite)!;
-    sprite.sizeMode = SpriteSizeMode.CUSTOM;
-    sprite.spriteFrame = frame;
-    return node;
-}
-
 export async function runDemoScene(): Promise<Scene> {
     resources.registerManifest(LIST_ART);
     const [space, frame, rowArt] = await Promise.all(
@@ -106,10 +84,10 @@ export async function runDemoScene(): Promise<Scene> {
     const eye = new Node("Main Camera");
     canvas.addChild(eye);
     eye.addComponent(Camera)!.backgroundColor = hexColor("#070a18");
-    addSprite(canvas, "Background", space!, 1080, 1920);
-    addLabel(canvas, "Title", "回收列表", 860, 80, "#ffe070");
-    const caption = addLabel(canvas, "Caption", "", 770, 40, "#c8d2ff");
-    addSprite(canvas, "Frame", frame!, VIEW.width + 40, VIEW.height + 40, -80);
+    addSprite(canvas, "Background", space!, 0, 0, 1080, 1920);
+    addLabel(canvas, "Title", "回收列表", 0, 860, 80, hexColor("#ffe070"));
+    const caption = addLabel(canvas, "Caption", "", 0, 770, 40, hexColor("#c8d2ff"));
+    addSprite(canvas, "Frame", frame!, 0, -80, VIEW.width + 40, VIEW.height + 40);
 
     const list = new Node("List");
     list.setPosition(0, -80);

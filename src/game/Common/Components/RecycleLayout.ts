@@ -137,7 +137,7 @@ export class RecycleLayout extends RecycleLayoutGeometry {
         const content = this.node;
         content.setAnchorPoint(0.5, 0.5);
         if (this.view) content.setContentSize(this.view.width, this.view.height);
-        if (content.childrenCount === 0) content.setPosition(0, 0);
+        content.setPosition(0, 0);
         content.setSizeSource(this.sizeSource);
     }
 

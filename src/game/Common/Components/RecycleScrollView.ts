@@ -215,22 +215,33 @@ export class RecycleScrollView extends ScrollView implements PagedView {
         return this.vertical ? out.y : -out.x;
     }
 
+    /** The pull past the header end (`pull` > 0) or the footer end, in units of that end's out offset. */
+    private pullProgress(pull: number): number {
+        const distance = Math.abs(pull);
+        return distance < PULL_EPSILON ? 0 : distance / (pull > 0 ? this.headerOutOffset : this.footerOutOffset);
+    }
+
+    /** During a drag: the pulled end reports its progress and whether it is armed, the other end "release" 0. */
     private reportPull(): void {
         if (this.isLockHeader || this.isLockFooter) return;
         const pull = this.pullAmount(this.getHowMuchOutOfBoundary());
-        if (pull > 0) {
-            this.headerProgress = pull < PULL_EPSILON ? 0 : pull / this.headerOutOffset;
-            this.isMoveHeader = this.headerProgress >= this.headerMultiple;
-            this.emitPull(this.headerEvents, false, this.headerProgress, this.isMoveHeader ? "wait" : "touch");
-            this.emitPull(this.footerEvents, false, 0, "release");
-        } else if (pull < 0) {
-            this.footerProgress = -pull < PULL_EPSILON ? 0 : -pull / this.footerOutOffset;
-            this.isMoveFooter = this.footerProgress >= this.footerMultiple;
-            this.emitPull(this.footerEvents, false, this.footerProgress, this.isMoveFooter ? "wait" : "touch");
-            this.emitPull(this.headerEvents, false, 0, "release");
-        } else {
+        if (pull === 0) {
             this.clearProgress();
+            return;
         }
+        const progress = this.pullProgress(pull);
+        if (pull > 0) {
+            this.headerProgress = progress;
+            this.isMoveHeader = progress >= this.headerMultiple;
+        } else {
+            this.footerProgress = progress;
+            this.isMoveFooter = progress >= this.footerMultiple;
+        }
+        const armed = pull > 0 ? this.isMoveHeader : this.isMoveFooter;
+        const [pulled, other] =
+            pull > 0 ? [this.headerEvents, this.footerEvents] : [this.footerEvents, this.headerEvents];
+        this.emitPull(pulled, false, progress, armed ? "wait" : "touch");
+        this.emitPull(other, false, 0, "release");
     }
 
     private emitPull(handlers: readonly EventHandler[], action: boolean, progress: number, stage: PullStage): void {
@@ -274,27 +285,19 @@ export class RecycleScrollView extends ScrollView implements PagedView {
         super.updateScrollBar(outOfBoundary);
         if (!this.pullRefresh || !this.autoScrolling || this.autoScrollBraking) return;
         const pull = this.pullAmount(outOfBoundary);
-        if (pull > 0) {
-            const progress = pull < PULL_EPSILON ? 0 : pull / this.headerOutOffset;
-            if (this.isLockHeader) {
-                this.headerProgress = this.headerProgress === 1 ? 1 : Math.max(progress, 1);
-                this.emitPull(this.headerEvents, false, this.headerProgress, "lock");
-            } else {
-                this.headerProgress = Math.min(progress, this.headerProgress);
-                this.emitPull(this.headerEvents, false, this.headerProgress, "release");
-            }
-        } else if (pull < 0) {
-            const progress = -pull < PULL_EPSILON ? 0 : -pull / this.footerOutOffset;
-            if (this.isLockFooter) {
-                this.footerProgress = this.footerProgress === 1 ? 1 : Math.max(progress, 1);
-                this.emitPull(this.footerEvents, false, this.footerProgress, "lock");
-            } else {
-                this.footerProgress = Math.min(progress, this.footerProgress);
-                this.emitPull(this.footerEvents, false, this.footerProgress, "release");
-            }
-        } else if (!this.isLockHeader && !this.isLockFooter) {
-            this.clearProgress();
+        if (pull === 0) {
+            if (!this.isLockHeader && !this.isLockFooter) this.clearProgress();
+            return;
         }
+        // Settling into a lock reports at least 1; springing back reports a progress that only falls.
+        const header = pull > 0;
+        const locked = header ? this.isLockHeader : this.isLockFooter;
+        const before = header ? this.headerProgress : this.footerProgress;
+        const now = this.pullProgress(pull);
+        const progress = locked ? (before === 1 ? 1 : Math.max(now, 1)) : Math.min(now, before);
+        if (header) this.headerProgress = progress;
+        else this.footerProgress = progress;
+        this.emitPull(header ? this.headerEvents : this.footerEvents, false, progress, locked ? "lock" : "release");
     }
 
     // ---- auto-scrolls ----------------------------------------------------------------------------------------
