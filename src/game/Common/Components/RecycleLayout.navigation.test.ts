@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../../test/harness";
 import { dragList, type ListOptions, makeList, type TestList } from "../../../../test/recycleList";
-import { Component, EventHandler, registerClass, Vec2 } from "../../../engine";
+import { Component, EventHandler, Node, PageViewIndicator, registerClass, Vec2 } from "../../../engine";
 
 class PageLog extends Component {
     readonly turns: unknown[][] = [];
@@ -114,6 +114,16 @@ describe("recycle-layout: page mode", () => {
         expect(Math.abs(made.content.y - 800) < 1e-6).toBe(doneAt03);
         await app.advance(0.3);
         expect(made.content.y).toBeCloseTo(800, 6);
+    });
+
+    it("binds its indicator on total and marks the page it turns to", async () => {
+        const app = createTestApp();
+        const indicator = new Node("dots").addComponent(PageViewIndicator)!;
+        const { made } = pages(app, { indicator });
+        const current = () => indicator.indicators.findIndex((dot) => dot.opacity === 255);
+        expect([indicator.indicators.length, current()]).toEqual([10, 0]);
+        await dragList(app, made, { dy: 400 }, { rest: 0.2 });
+        expect(current()).toBe(1);
     });
 
     it("goes from the last page to page 0 with footerLoop", async () => {

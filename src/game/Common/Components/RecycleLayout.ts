@@ -15,12 +15,12 @@ import {
     type Node,
     NodeEventType,
     type NodeFactory,
+    type PagedView,
     type PageViewIndicator,
     registerClass,
     type Size,
     Vec2,
 } from "../../../engine";
-import type { RecycleScrollView } from "./RecycleScrollView";
 import {
     HorizontalAxisDirection,
     IndexHorizontalAxisDirection,
@@ -41,6 +41,22 @@ export {
     VerticalAxisDirection,
 } from "./recycleLayoutGeometry";
 
+/** What the layout needs of its scroll view (`recycle-scrollview`). */
+export interface RecycleScrollHost extends PagedView {
+    readonly view: Node | null;
+    readonly pullRefresh: boolean;
+    /** The previous and current screen location of the last touch move. */
+    readonly prevLocation: Readonly<Vec2>;
+    readonly location: Readonly<Vec2>;
+    stopAutoScroll(): void;
+    /** Brings the content back within the current bounds at the next step. */
+    startAutoScroll(): void;
+    /** Ends a pull-refresh lock. */
+    release(): void;
+    scrollToAny(delta: Readonly<{ x: number; y: number }>, timeInSecond?: number, attenuated?: boolean): void;
+    savePageIndex(index: number): boolean;
+}
+
 /** The last scroll-to request; kept while a size change must keep that item in place. */
 export interface StretchLock {
     index?: number;
@@ -56,7 +72,7 @@ export class RecycleLayout extends RecycleLayoutGeometry {
     static readonly VerticalAxisDirection = VerticalAxisDirection;
     static readonly HorizontalAxisDirection = HorizontalAxisDirection;
 
-    scrollView: RecycleScrollView | null = null;
+    scrollView: RecycleScrollHost | null = null;
     /** The item prefab (anything that makes item nodes). */
     prefab: NodeFactory | null = null;
     indexVerticalAxisDirection: IndexVerticalAxisDirection = IndexVerticalAxisDirection.TOP;

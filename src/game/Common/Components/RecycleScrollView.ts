@@ -16,14 +16,13 @@ import {
     EventTouch,
     type Node,
     NodeEventType,
-    type PagedView,
     registerClass,
     ScrollView,
     ScrollViewEvent,
     type Touch,
     Vec2,
 } from "../../../engine";
-import type { RecycleLayout } from "./RecycleLayout";
+import type { RecycleLayout, RecycleScrollHost } from "./RecycleLayout";
 import { HorizontalAxisDirection, VerticalAxisDirection } from "./recycleLayoutGeometry";
 
 export const ScrollViewDirection = { HORIZONTAL: 0, VERTICAL: 1, NONE: 2 } as const;
@@ -47,7 +46,7 @@ const AUTO_CENTER_BRAKE = 0.7;
 const LONG_AUTO_SCROLL = 2;
 const LATE_CENTRING_PROGRESS = 0.8;
 
-export class RecycleScrollView extends ScrollView implements PagedView {
+export class RecycleScrollView extends ScrollView implements RecycleScrollHost {
     /** Hand drags across the scroll axis up to the parent. */
     isTransmitEvent = false;
     pullRefresh = false;
