@@ -4,6 +4,10 @@
  * envelope carrying a player record. Prints operations per second of each and the ratios (ours ÷ theirs; at
  * least 1 against the reference is the target).
  *
+ * pbf is measured twice: as its README shows (a new writer or reader per message) and at its fastest, with
+ * one writer allocated once and reused, whose bytes are copied out (so that, like ours, each result is the
+ * caller's own), and one reader reused on the same bytes.
+ *
  * pbf's code is compiled from test/fixtures/proto/game.proto at every run, into a temporary folder, so that it
  * always follows the schema. pbf keeps 64-bit integers as plain numbers (its records carry numbers where ours
  * carry Longs) and leaves out fields set to zero or empty, so its bytes may be fewer; the note says by how many.
@@ -138,14 +142,20 @@ function opsPerSecond(millisPerCall: number): string {
     return Math.round(1000 / millisPerCall).toLocaleString("en-US");
 }
 
-/** One line: ours, the reference and pbf side by side; whether ours is at least as fast as the reference. */
-function report(label: string, ours: number, reference: number, pbf: number): { met: boolean; beatsPbf: boolean } {
-    const ratio = reference / ours;
-    console.log(
-        `${label.padEnd(30)} ours ${opsPerSecond(ours).padStart(10)} op/s   protobufjs ${opsPerSecond(reference).padStart(10)} op/s` +
-            `   pbf ${opsPerSecond(pbf).padStart(10)} op/s   ratio ${ratio.toFixed(2)} / ${(pbf / ours).toFixed(2)}`,
+/** Ours and each other side on one operation: operations per second and ratios (their time ÷ ours). */
+interface Line {
+    label: string;
+    ours: number;
+    others: readonly (readonly [name: string, millisPerCall: number])[];
+}
+
+/** One line: ours and every other side, each with its ratio; gives each side's ratio. */
+function report({ label, ours, others }: Line): number[] {
+    const sides = others.map(
+        ([name, theirs]) => `${name} ${opsPerSecond(theirs).padStart(10)} (${(theirs / ours).toFixed(2)})`,
     );
-    return { met: ratio >= 1, beatsPbf: pbf >= ours };
+    console.log(`${label.padEnd(30)} ours ${opsPerSecond(ours).padStart(10)} op/s   ${sides.join("   ")}`);
+    return others.map(([, theirs]) => theirs / ours);
 }
 
 type PbfRead = (pbf: PbfReader) => unknown;
@@ -171,11 +181,16 @@ function pbfRecord(value: unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, pbfRecord(inner)]));
 }
 
+/** The sides that ours is compared with, in the order of their ratios. */
+const OTHERS = ["protobufjs", "pbf", "pbf preallocated"] as const;
+/** Large enough for every case's bytes: the preallocated writer never grows. */
+const PREALLOCATED_BYTES = 64 * 1024;
+
 export async function run(): Promise<void> {
-    let allMet = true;
-    let pbfWins = 0;
+    const wins = OTHERS.map(() => 0);
     let sink = 0;
     const pbfCode = await compilePbf();
+    const preallocatedWriter = new PbfWriter(new Uint8Array(PREALLOCATED_BYTES));
     for (const entry of cases) {
         const type = referenceType(entry.messageName);
         const reference = type.fromObject(entry.record);
@@ -184,6 +199,7 @@ export async function run(): Promise<void> {
         const pbfInput = pbfRecord(entry.record);
         // Both sides decode the same plain byte array, as a socket frame arrives.
         const bytes = new Uint8Array(entry.encode(entry.record));
+        const reusedReader = new PbfReader(bytes);
         const pbfBytes = (() => {
             const pbf = new PbfWriter();
             pbfWrite(pbfInput, pbf);
@@ -194,7 +210,16 @@ export async function run(): Promise<void> {
                 `note: pbf writes ${entry.name} in ${pbfBytes.length} bytes (zero fields left out), ours in ${bytes.length}`,
             );
         }
-        const [oursEncode, theirsEncode, pbfEncode, oursDecode, theirsDecode, pbfDecode] = bestOf(15, 50, [
+        const [
+            oursEncode,
+            theirsEncode,
+            pbfEncode,
+            preallocatedEncode,
+            oursDecode,
+            theirsDecode,
+            pbfDecode,
+            reusedDecode,
+        ] = bestOf(15, 50, [
             () => {
                 sink += entry.encode(entry.record).length;
             },
@@ -207,6 +232,12 @@ export async function run(): Promise<void> {
                 sink += pbf.finish().length;
             },
             () => {
+                // Not `finish`: it would shrink the writer's notion of its capacity to this message.
+                preallocatedWriter.pos = 0;
+                pbfWrite(pbfInput, preallocatedWriter);
+                sink += preallocatedWriter.buf.slice(0, preallocatedWriter.pos).length;
+            },
+            () => {
                 sink += entry.decode(bytes) === null ? 0 : 1;
             },
             () => {
@@ -215,20 +246,42 @@ export async function run(): Promise<void> {
             () => {
                 sink += pbfRead(new PbfReader(bytes)) === null ? 0 : 1;
             },
-        ]) as [number, number, number, number, number, number];
-        for (const [label, ours, theirs, pbf] of [
-            [`encode ${entry.name}`, oursEncode, theirsEncode, pbfEncode],
-            [`decode ${entry.name}`, oursDecode, theirsDecode, pbfDecode],
-        ] as const) {
-            const outcome = report(label, ours, theirs, pbf);
-            allMet = outcome.met && allMet;
-            if (outcome.beatsPbf) pbfWins++;
+            () => {
+                reusedReader.pos = 0;
+                sink += pbfRead(reusedReader) === null ? 0 : 1;
+            },
+        ]) as [number, number, number, number, number, number, number, number];
+        const lines: Line[] = [
+            {
+                label: `encode ${entry.name}`,
+                ours: oursEncode,
+                others: sideBySide(theirsEncode, pbfEncode, preallocatedEncode),
+            },
+            {
+                label: `decode ${entry.name}`,
+                ours: oursDecode,
+                others: sideBySide(theirsDecode, pbfDecode, reusedDecode),
+            },
+        ];
+        for (const line of lines) {
+            report(line).forEach((ratio, side) => {
+                if (ratio >= 1) wins[side]!++;
+            });
         }
     }
-    console.log("ratio: protobufjs time ÷ ours / pbf time ÷ ours (above 1: ours is faster)");
+    console.log("in brackets: their time ÷ ours (above 1: ours is faster)");
+    const total = cases.length * 2;
     console.log(
-        allMet ? "target met: ours at least as fast as protobufjs on every case" : "TARGET MISSED on some case",
+        wins[0] === total
+            ? "target met: ours at least as fast as protobufjs on every case"
+            : "TARGET MISSED on some case",
     );
-    console.log(`against pbf: ours at least as fast on ${pbfWins} of ${cases.length * 2} cases`);
+    for (let side = 1; side < OTHERS.length; side++) {
+        console.log(`against ${OTHERS[side]}: ours at least as fast on ${wins[side]} of ${total} cases`);
+    }
     if (sink < 0) console.log(sink);
+}
+
+function sideBySide(...millisPerCall: number[]): Line["others"] {
+    return OTHERS.map((name, side) => [name, millisPerCall[side]!] as const);
 }

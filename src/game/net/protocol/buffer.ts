@@ -1,6 +1,6 @@
 /**
- * The byte buffers of the codec: a write buffer that grows, a bounded read buffer and the pool of free write
- * buffers that nested messages borrow. Every read checks `limit`, the end of the message being read, so a
+ * The byte buffers of the codec: a write buffer that grows and writes nested messages in place, a bounded read
+ * buffer and the pool of free write buffers that encoders borrow. Every read checks `limit`, the end of the message being read, so a
  * decoder never looks past the bytes it was given nor past the end of a nested message.
  */
 import Long from "long";
@@ -185,30 +185,46 @@ export class WriteBuffer {
         this.limit = at;
     }
 
-    /** A tag, the length as a varint, then `bytes[0, length)`, with one capacity check. */
-    writeTagAndLengthDelimited(tag: number, bytes: Uint8Array, length: number): void {
-        this.ensure(10 + length);
-        const target = this.bytes;
+    /**
+     * Starts a nested message in place: writes its tag and reserves one byte for its length, which
+     * `endNested` fills in once the body is written. Gives where the body starts.
+     */
+    beginNested(tag: number): number {
+        this.ensure(6);
+        const bytes = this.bytes;
         let at = this.limit;
         let rest = tag;
         while (rest > 0x7f) {
-            target[at++] = (rest & 0x7f) | 0x80;
+            bytes[at++] = (rest & 0x7f) | 0x80;
             rest >>>= 7;
         }
-        target[at++] = rest;
-        rest = length;
+        bytes[at++] = rest;
+        this.limit = at + 1;
+        return at + 1;
+    }
+
+    /**
+     * Writes the length of the body written since `start` (from `beginNested`) in front of it. A body of 128
+     * bytes or more needs a longer length than the byte reserved, and only then is moved up to make room.
+     */
+    endNested(start: number): void {
+        const length = this.limit - start;
+        if (length < 0x80) {
+            this.bytes[start - 1] = length;
+            return;
+        }
+        const extra = length < 0x4000 ? 1 : length < 0x200000 ? 2 : length < 0x10000000 ? 3 : 4;
+        this.ensure(extra);
+        const bytes = this.bytes;
+        bytes.copyWithin(start + extra, start, this.limit);
+        let at = start - 1;
+        let rest = length;
         while (rest > 0x7f) {
-            target[at++] = (rest & 0x7f) | 0x80;
+            bytes[at++] = (rest & 0x7f) | 0x80;
             rest >>>= 7;
         }
-        target[at++] = rest;
-        if (length < 32) {
-            for (let i = 0; i < length; i++) target[at++] = bytes[i]!;
-        } else {
-            target.set(bytes.subarray(0, length), at);
-            at += length;
-        }
-        this.limit = at;
+        bytes[at] = rest;
+        this.limit += extra;
     }
 
     /** The written bytes as a new array the caller owns. */

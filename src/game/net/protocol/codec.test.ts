@@ -22,6 +22,7 @@ import {
     encodeBattleSettlementReqPb,
     encodeDailyShopInfo,
     encodeEquipmentQueryReqPb,
+    encodeFriendInfoList,
     encodeItemsInfo,
     encodeMessage,
     encodeMyExternalMessage,
@@ -429,15 +430,59 @@ describe("the tables", () => {
     });
 });
 
+/** The bytes of `parts`, one after the other. */
+function concat(...parts: (Uint8Array | number[])[]): Uint8Array {
+    const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+    let at = 0;
+    for (const part of parts) {
+        out.set(part, at);
+        at += part.length;
+    }
+    return out;
+}
+
+function varint(value: number): number[] {
+    const out: number[] = [];
+    for (; value > 0x7f; value >>>= 7) out.push((value & 0x7f) | 0x80);
+    out.push(value);
+    return out;
+}
+
+/** A one-byte tag, then the body's length and the body. */
+const delimited = (tag: number, body: Uint8Array) => concat([tag], varint(body.length), body);
+
+describe("nested messages written in place", () => {
+    // A friend list of one friend whose role's user has a long uid: the lengths at every level grow with it, and
+    // cross from one to two, three and four bytes at different uid lengths.
+    it.each([0, 120, 125, 126, 200, 16_370, 16_378, 16_400, 2_097_140, 2_097_200])(
+        "writes each level's length before its body with a uid of %i bytes",
+        (uidLength) => {
+            const uid = "u".repeat(uidLength);
+            const user = delimited(0x0a, new TextEncoder().encode(uid));
+            const role = concat(delimited(0x0a, user), [0x28, 0x07]);
+            const friend = concat(delimited(0x0a, role), [0x10, 0x01]);
+            const expected = concat(delimited(0x0a, friend), delimited(0x0a, new Uint8Array([0x10, 0x02])));
+            const record = {
+                friendInfoList: [{ role: { user: { uid }, level: 7 }, sendFlag: 1 }, { sendFlag: 2 }],
+            };
+            const bytes = encodeFriendInfoList(record);
+            expect(bytes.length).toBe(expected.length);
+            expect(Buffer.from(bytes).equals(Buffer.from(expected))).toBe(true);
+            expect(decodeFriendInfoList(bytes)).toEqual(record);
+        },
+    );
+});
+
 describe("the buffer pool", () => {
-    it("lends nested messages a buffer and takes it back after the copy", () => {
-        const before = pooledBufferCount();
-        encodeRole({ user: { uid: "a" }, chapterInfo: { chapterLv: 1 } });
-        const after = pooledBufferCount();
-        // The message's own buffer and one for each nested message are back (two nested ones can share one).
-        expect(after).toBeGreaterThanOrEqual(Math.max(before, 2));
-        encodeRole({ user: { uid: "a" }, chapterInfo: { chapterLv: 1 } });
-        expect(pooledBufferCount()).toBe(after);
+    it("takes back the buffer each encoding borrows, however deep its nesting", () => {
+        encodeItemsInfo({ itemId: 1 });
+        const settled = pooledBufferCount();
+        expect(settled).toBeGreaterThanOrEqual(1);
+        for (let i = 0; i < 3; i++) {
+            encodeRole({ user: { uid: "a" }, chapterInfo: { chapterLv: 1 } });
+            encodeFriendInfoList({ friendInfoList: [{ role: { user: { uid: "b" } } }, {}] });
+        }
+        expect(pooledBufferCount()).toBe(settled);
     });
 
     it("hands every caller bytes of its own", () => {

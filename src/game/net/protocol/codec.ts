@@ -1,8 +1,9 @@
 /**
  * The one encoder and the one decoder of every message, driven by the message's schema table.
  *
- * Encoding writes present fields in ascending number; a nested message is written into a buffer borrowed from
- * the pool, then its length and bytes are copied into the enclosing buffer and the buffer goes back.
+ * Encoding writes present fields in ascending number into one buffer borrowed from the pool; a nested message
+ * is written in place behind a reserved length byte, which is filled in (the body moved up only when its
+ * length needs more bytes) once the body is written.
  * Decoding reads fields in any order until the message's end: the last occurrence of a singular field wins, a
  * repeated field collects its occurrences, unknown numbers are skipped by wire type, field number 0 ends the
  * message. Malformed input throws `ProtocolDecodeError`; nothing is read past the input or a nested message.
@@ -245,17 +246,9 @@ function writeFields(buffer: WriteBuffer, plan: MessagePlan, record: AnyRecord):
         }
         if (field.repeated) {
             if (!Array.isArray(value)) continue;
-            // One borrowed buffer serves every element in turn.
-            const inner = take();
             const nested = field.message!;
-            for (let j = 0; j < value.length; j++) {
-                const element: unknown = value[j];
-                inner.limit = 0;
-                // A null element is present and empty.
-                if (typeof element === "object" && element !== null) writeFields(inner, nested, element as AnyRecord);
-                buffer.writeTagAndLengthDelimited(field.tag, inner.bytes, inner.limit);
-            }
-            release(inner);
+            const tag = field.tag;
+            for (let j = 0; j < value.length; j++) writeNested(buffer, tag, nested, value[j]);
             continue;
         }
         if (kind === MESSAGE) {
@@ -292,11 +285,10 @@ function writeFields(buffer: WriteBuffer, plan: MessagePlan, record: AnyRecord):
 }
 
 function writeNested(buffer: WriteBuffer, tag: number, plan: MessagePlan, value: unknown): void {
-    const inner = take();
+    const start = buffer.beginNested(tag);
     // A null message is present and empty.
-    if (typeof value === "object" && value !== null) writeFields(inner, plan, value as AnyRecord);
-    buffer.writeTagAndLengthDelimited(tag, inner.bytes, inner.limit);
-    release(inner);
+    if (typeof value === "object" && value !== null) writeFields(buffer, plan, value as AnyRecord);
+    buffer.endNested(start);
 }
 
 /** The 32-bit value of anything set in an int32 field: text and null become numbers (null and "" give 0). */
