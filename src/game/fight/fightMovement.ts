@@ -195,34 +195,34 @@ function steerToPickup(s: MovementScreen, hero: Node): void {
     }
 }
 
-/** The hero's step and speed, from the step vector; the bounds are checked before the step. */
-function stepWithinBounds(s: MovementScreen, hero: Node, dt: number): { dx: number; dy: number } {
+/** This frame's step along the step vector at the hero's speed, held by the bounds (checked before the step). */
+function stepWithinBounds(s: MovementScreen, hero: Node, dt: number, out: Vec2): Vec2 {
     const length = Math.hypot(s._xRand, s._yRand);
     const ctrl = playerCtrl.getInstance();
     const speed = ctrl.getAttribute("speed") * (1 + ctrl.getAttribute("speedUp")) * SPEED_UNIT;
-    let dx = (s._xRand / length) * dt * speed;
-    let dy = (s._yRand / length) * dt * speed;
+    out.set((s._xRand / length) * dt * speed, (s._yRand / length) * dt * speed);
     const map = s.mapConfig;
     const type = map?.type;
     if ((type === MapType.verticalCorridor || type === MapType.arena) && map?.width !== undefined) {
-        if ((hero.x > map.width / 2 && dx > 0) || (hero.x < -map.width / 2 && dx < 0)) dx = 0;
+        if ((hero.x > map.width / 2 && out.x > 0) || (hero.x < -map.width / 2 && out.x < 0)) out.x = 0;
     }
     if ((type === MapType.horizontalCorridor || type === MapType.arena) && map?.height !== undefined) {
-        if ((hero.y > map.height / 2 && dy > 0) || (hero.y < -map.height / 2 && dy < 0)) dy = 0;
+        if ((hero.y > map.height / 2 && out.y > 0) || (hero.y < -map.height / 2 && out.y < 0)) out.y = 0;
     }
-    return { dx, dy };
+    return out;
 }
 
 /** Whole pixels of the step plus what earlier steps left over; the new remainder is kept for the next. */
-function wholePixels(carry: Vec2, dx: number, dy: number): { x: number; y: number } {
-    const totalX = dx + carry.x;
-    const totalY = dy + carry.y;
-    const x = Math.round(totalX);
-    const y = Math.round(totalY);
-    carry.x = totalX - x;
-    carry.y = totalY - y;
-    return { x, y };
+function wholePixels(carry: Vec2, step: Readonly<Vec2>, out: Vec2): Vec2 {
+    const totalX = step.x + carry.x;
+    const totalY = step.y + carry.y;
+    out.set(Math.round(totalX), Math.round(totalY));
+    carry.set(totalX - out.x, totalY - out.y);
+    return out;
 }
+
+const step = new Vec2();
+const pixels = new Vec2();
 
 /** Step 7 of the battle loop: the hero's step, the tiles, the facing, the animations, the camera. */
 export function moveCtrl(s: MovementScreen, dt: number): void {
@@ -231,13 +231,12 @@ export function moveCtrl(s: MovementScreen, dt: number): void {
     if (!player || !hero?.isValid) return;
     if (GameData.autoMode) steerToPickup(s, hero);
 
-    let dx = 0;
-    let dy = 0;
+    step.set(0, 0);
     if (s._xRand !== 0 || s._yRand !== 0) {
         s.playerDirection.set(s._xRand, s._yRand);
-        ({ dx, dy } = stepWithinBounds(s, hero, dt));
-        const step = wholePixels(s._stepCarry, dx, dy);
-        hero.setPosition(hero.x + step.x, hero.y + step.y);
+        stepWithinBounds(s, hero, dt, step);
+        wholePixels(s._stepCarry, step, pixels);
+        hero.setPosition(hero.x + pixels.x, hero.y + pixels.y);
         player.pos.set(hero.x, hero.y);
         checkBGPos(s);
         const game = GameCtrl.getInstance();
@@ -257,7 +256,7 @@ export function moveCtrl(s: MovementScreen, dt: number): void {
             player.pauseAnim();
         }
     }
-    followWithCamera(s, hero, dx, dy);
+    followWithCamera(s, hero, step.x, step.y);
 }
 
 /** The camera and the corridors' border walls follow this frame's step (before it became whole pixels). */

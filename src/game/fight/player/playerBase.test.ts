@@ -99,6 +99,15 @@ describe("an incoming hit", () => {
         expect(vibrate).toHaveBeenCalledTimes(1);
     });
 
+    it("a hit that is no number is dropped with a warning, and the hit points stay numbers", async () => {
+        const app = createTestApp();
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        const hero = await exposedHero(app, { hp: 150 });
+        hero.hit(Number.NaN);
+        expect(hero._hp).toBe(150);
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining("no number"));
+    });
+
     it("a shot's hit delays the next contact hit by 0.2 s", async () => {
         const app = createTestApp();
         const hero = await exposedHero(app, { hp: 1000 });

@@ -329,6 +329,10 @@ export class playerBase extends Component implements PlayerHero {
     /** An enemy's contact or shot of that attack. */
     hit(damage: number): void {
         if (this._wudiTime > 0 || damage === 0) return;
+        if (!Number.isFinite(damage)) {
+            console.warn(`[battle] a hit of ${damage} on the hero is no number; dropped`);
+            return;
+        }
         const ctrl = playerCtrl.getInstance();
         this._hp -= this.hitLoss(damage);
         this.passtime = CONTACT_INTERVAL;
