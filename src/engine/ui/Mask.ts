@@ -5,7 +5,7 @@
  *
  * The shape is drawn into `_graphics` (a path recorder the renderer reads through `getClipPolygons`), and
  * touches on descendants outside it do not reach them. Subclasses with shapes of their own override
- * `_updateGraphics` and the `type` accessor.
+ * `_traceShape` and the `type` accessor.
  */
 import type { SpriteFrame } from "../assets/Asset";
 import { Component } from "../core/Component";
@@ -84,24 +84,31 @@ export class Mask extends Component {
         graphics.clear();
         const node = this.node;
         if (!node) return;
-        const left = -node.anchorX * node.width;
-        const bottom = -node.anchorY * node.height;
-        if (this._type === MaskType.ELLIPSE) {
-            const cx = left + node.width / 2;
-            const cy = bottom + node.height / 2;
-            for (let step = 0; step < this._segments; step++) {
-                const angle = (step / this._segments) * Math.PI * 2;
-                const x = cx + (node.width / 2) * Math.cos(angle);
-                const y = cy + (node.height / 2) * Math.sin(angle);
-                if (step === 0) graphics.moveTo(x, y);
-                else graphics.lineTo(x, y);
-            }
-            graphics.close();
-        } else {
-            graphics.rect(left, bottom, node.width, node.height);
-        }
+        this._traceShape(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
         graphics.fill();
         this.renderVersion++;
+    }
+
+    /** Traces the shape's path into the stencil, given the node's rectangle. */
+    protected _traceShape(left: number, bottom: number, width: number, height: number): void {
+        if (this._type === MaskType.ELLIPSE) {
+            this._traceEllipse(left + width / 2, bottom + height / 2, width / 2, height / 2, this._segments);
+        } else {
+            this._graphics.rect(left, bottom, width, height);
+        }
+    }
+
+    /** An ellipse outline of `segments` points into the stencil, closed. */
+    protected _traceEllipse(cx: number, cy: number, rx: number, ry: number, segments: number): void {
+        const graphics = this._graphics;
+        for (let step = 0; step < segments; step++) {
+            const angle = (step / segments) * Math.PI * 2;
+            const x = cx + rx * Math.cos(angle);
+            const y = cy + ry * Math.sin(angle);
+            if (step === 0) graphics.moveTo(x, y);
+            else graphics.lineTo(x, y);
+        }
+        graphics.close();
     }
 
     /** The renderer's assembler of the mask must start afresh (the shape kind changed). */
