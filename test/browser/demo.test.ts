@@ -11,27 +11,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { NodeTree } from "../../src/host/browser/testHook";
 import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { logInThroughHostPanel, pointOf } from "./gamePage";
+import { expectNear, logInThroughHostPanel, pixelAt, pointOf, type Rgb } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
-
-type Rgb = readonly [number, number, number];
-
-/** The canvas pixel under a page point. */
-async function pixelAt(page: Page, point: { x: number; y: number }): Promise<Rgb> {
-    return page.evaluate(({ x, y }) => {
-        const canvas = document.querySelector<HTMLCanvasElement>("#game")!;
-        const box = canvas.getBoundingClientRect();
-        const px = Math.floor(((x - box.left) * canvas.width) / box.width);
-        const py = Math.floor(((y - box.top) * canvas.height) / box.height);
-        const data = canvas.getContext("2d")!.getImageData(px, py, 1, 1).data;
-        return [data[0]!, data[1]!, data[2]!] as const;
-    }, point);
-}
-
-function expectNear(actual: Rgb, expected: Rgb, tolerance = 6): void {
-    const off = actual.some((channel, index) => Math.abs(channel - expected[index]!) > tolerance);
-    expect(off, `pixel ${actual.join(",")} is not near ${expected.join(",")}`).toBe(false);
-}
 
 /** Source-over of `colour` at `alpha` on `under`. */
 function blend(colour: Rgb, under: Rgb, alpha: number): Rgb {

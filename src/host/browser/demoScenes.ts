@@ -12,6 +12,7 @@ interface DemoModule {
 const DEMO_SCENES: Readonly<Record<string, () => Promise<DemoModule>>> = {
     "": () => import("./demo"),
     list: () => import("./listDemo"),
+    effects: () => import("./demos/effects"),
 };
 
 /** Runs the named scene; an unknown name is reported and the renderer's scene shown instead. */

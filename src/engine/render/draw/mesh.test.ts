@@ -51,6 +51,22 @@ const listAssembler = {
 };
 
 const PICTURE = { width: 64, height: 32 } as Picture;
+/** How far a clip corner may stand from the triangle's corner: edges move half a pixel, corners twice that. */
+const WIDENED = 1.01;
+
+/** How far each edge of `clip` lies outside the same edge of `triangle`, in pixels. */
+function edgeOffsets(clip: readonly (readonly number[])[], triangle: readonly (readonly number[])[]): number[] {
+    return [0, 1, 2].map((i) => {
+        const [ax, ay] = triangle[i]!;
+        const [bx, by] = triangle[(i + 1) % 3]!;
+        const [ox, oy] = triangle[(i + 2) % 3]!;
+        const [px, py] = clip[i]!;
+        const length = Math.hypot(bx! - ax!, by! - ay!);
+        const side = (x: number, y: number) => ((bx! - ax!) * (y - ay!) - (by! - ay!) * (x - ax!)) / length;
+        // Positive away from the opposite corner.
+        return side(px!, py!) * -Math.sign(side(ox!, oy!));
+    });
+}
 
 let app: HeadlessApp;
 let canvas: RecordingCanvas;
@@ -127,8 +143,11 @@ describe("the mesh drawer", () => {
                 apply(paint.matrix, corners[corner]![2] * 64, corners[corner]![3] * 32),
             );
             expectNearPoints(mapped, onScreen);
-            // The clip is the triangle, widened by half a pixel against seams.
-            expectNearPoints(paint.clip ?? [], onScreen, 0.51);
+            // The clip is the triangle, its edges moved out by up to half a pixel against seams.
+            expectNearPoints(paint.clip ?? [], onScreen, WIDENED);
+            expect(edgeOffsets(paint.clip ?? [], onScreen).every((offset) => offset > 0 && offset <= 0.5 + 1e-9)).toBe(
+                true,
+            );
         });
     });
 
@@ -149,7 +168,7 @@ describe("the mesh drawer", () => {
         const [paint] = render();
         expect(paint?.op).toBe("fill");
         const first = (paint as Extract<Paint, { op: "fill" }>).path[0]![0]!;
-        expectNearPoints([first], [device(at[0]!, at[1]!)], 0.51);
+        expectNearPoints([first], [device(at[0]!, at[1]!)], WIDENED);
     });
 
     it("fills a texture without picture in its placeholder colour, tinted and faded by the vertices", () => {
@@ -200,7 +219,7 @@ describe("the mesh drawer", () => {
         mesh.vertsDirty = true;
         const [paint] = render() as Extract<Paint, { op: "fill" }>[];
         expect(mesh.rebuilds).toBe(2);
-        expectNearPoints([paint!.path[0]![1]!], [device(40, 0)], 0.51);
+        expectNearPoints([paint!.path[0]![1]!], [device(40, 0)], WIDENED);
     });
 
     it.each([

@@ -94,7 +94,10 @@ export function compositeOf(src: BlendFactor, dst: BlendFactor): GlobalComposite
     return "source-over";
 }
 
-/** The triangle's corners pushed `distance` away from its centre into `corners`; false for one without area. */
+/**
+ * The triangle grown about its incentre so that each edge moves `distance` outward, into `corners`; a corner
+ * moves at most twice `distance`, so sharp corners get no long spikes. False for a triangle without area.
+ */
 function widen(vertices: Float32Array, oa: number, ob: number, oc: number, distance: number): boolean {
     const ax = vertices[oa]!;
     const ay = vertices[oa + 1]!;
@@ -102,21 +105,30 @@ function widen(vertices: Float32Array, oa: number, ob: number, oc: number, dista
     const by = vertices[ob + 1]!;
     const cx = vertices[oc]!;
     const cy = vertices[oc + 1]!;
-    if ((bx - ax) * (cy - ay) - (cx - ax) * (by - ay) === 0) return false;
-    const mx = (ax + bx + cx) / 3;
-    const my = (ay + by + cy) / 3;
-    pushAway(0, ax, ay, mx, my, distance);
-    pushAway(2, bx, by, mx, my, distance);
-    pushAway(4, cx, cy, mx, my, distance);
+    const doubledArea = Math.abs((bx - ax) * (cy - ay) - (cx - ax) * (by - ay));
+    if (doubledArea === 0) return false;
+    const facingA = Math.hypot(cx - bx, cy - by);
+    const facingB = Math.hypot(ax - cx, ay - cy);
+    const facingC = Math.hypot(bx - ax, by - ay);
+    const perimeter = facingA + facingB + facingC;
+    const ix = (facingA * ax + facingB * bx + facingC * cx) / perimeter;
+    const iy = (facingA * ay + facingB * by + facingC * cy) / perimeter;
+    const growth = distance / (doubledArea / perimeter);
+    pushAway(0, ax, ay, ix, iy, growth, distance);
+    pushAway(2, bx, by, ix, iy, growth, distance);
+    pushAway(4, cx, cy, ix, iy, growth, distance);
     return true;
 }
 
-function pushAway(at: number, x: number, y: number, mx: number, my: number, distance: number): void {
-    const dx = x - mx;
-    const dy = y - my;
+const LONGEST_PUSH = 2;
+
+function pushAway(at: number, x: number, y: number, ix: number, iy: number, growth: number, distance: number): void {
+    const dx = x - ix;
+    const dy = y - iy;
     const length = Math.hypot(dx, dy) || 1;
-    corners[at] = x + (dx / length) * distance;
-    corners[at + 1] = y + (dy / length) * distance;
+    const push = Math.min(length * growth, LONGEST_PUSH * distance) / length;
+    corners[at] = x + dx * push;
+    corners[at + 1] = y + dy * push;
 }
 
 function readTint(packed: number): void {
