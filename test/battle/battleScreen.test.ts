@@ -24,6 +24,7 @@ import { GameEvent } from "../../src/game/fight/GameEvent";
 import { GameEventManager } from "../../src/game/fight/GameEventManager";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
+import { startBattle } from "../../src/game/fight/startBattle";
 import type { UIFight } from "../../src/game/fight/UIFight";
 import { EventCenter } from "../../src/game/UIFrame/EventCenter";
 import { EventType } from "../../src/game/UIFrame/EventType";
@@ -181,7 +182,6 @@ describe("a battle's start", () => {
 
 /** Starts the same chapter again, as the chapter tab would. */
 async function startHeadlessBattleAgain(battle: RunningBattle): Promise<void> {
-    const { startBattle } = await import("../../src/game/fight/startBattle");
     const opening = startBattle();
     for (let i = 0; i < 120 && !currentScreen()?.node.activeInHierarchy; i++) await battle.app.tick(battle.dt);
     await opening;
@@ -387,8 +387,10 @@ describe("the pause button and the level-up panel", () => {
 describe("a second battle", () => {
     it("starts with empty layers, a fresh hero and one pair of key listeners", async () => {
         const battle = await inBossFight({ chapter: 1 });
+        // The next battle opens before the frame's end destroys the first one.
         await SceneMgr.back();
-        await startHeadlessBattleAgain(battle);
+        await startBattle();
+        await battle.app.tick();
         const screen = currentScreen()!;
         expect(screen).not.toBe(battle.screen);
         expect([screen.wallParent, screen.bossParent, screen.enemyParent].map((layer) => layer.childrenCount)).toEqual([
@@ -402,6 +404,9 @@ describe("a second battle", () => {
         keyboard.keyDown(KeyCode.d);
         expect(pressed).toHaveBeenCalledTimes(1);
         expect(battle.screen.camera).toBeNull();
+        const view = screen.camera!.getComponent(Camera)!;
+        expect(view.cullingGroups).toContain("player");
+        expect(view.cullingGroups).not.toContain("default");
     });
 
     it("leaves the scene camera at rest when the battle goes: at (0, 0), zoom 1, drawing everything", async () => {

@@ -4,7 +4,7 @@
  * arena, clears the field and brings the boss in; the clock stands until that boss dies (fightOutcomes.ts).
  * The clock runs at the battle speed; spawn steps, heals, movement and the phase delays use unscaled time.
  */
-import { Camera, PhysicsBoxCollider, RigidBody, Skeleton, tween, Vec2 } from "../../engine";
+import { Camera, type Node, PhysicsBoxCollider, RigidBody, Skeleton, tween, Vec2 } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
@@ -112,7 +112,7 @@ export function updataGameTime(screen: UIFight): void {
     if (screen.mapConfig?.type === MapType.open && clock > 480) viewScale = 1.3;
     else if (clock > 120) viewScale = 1.2;
     if (viewScale !== ctrl.getZoomRatio()) {
-        playWarning(screen, screen.notice1);
+        playWarning(screen.notice1);
         ctrl.setZoomRatio(viewScale);
         const camera = screen.camera?.getComponent(Camera);
         if (camera)
@@ -128,7 +128,7 @@ export function updataGameTime(screen: UIFight): void {
 }
 
 /** Shows a warning node, plays its animation once (hiding it when done) and sounds the alarm. */
-function playWarning(screen: UIFight, notice: typeof screen.notice1): void {
+function playWarning(notice: Node): void {
     notice.active = true;
     SpineMgr.getInstance().playSpineAni(notice.getComponent(Skeleton), undefined, WARNING_ANIMATION, false, true);
     void SoundMgr.inst.playEffect(Music.warn);
@@ -145,7 +145,7 @@ function beginBossPhaseIfDue(screen: UIFight): boolean {
     if (due === undefined || !(screen._gameTime > due)) return false;
     screen.stage++;
     screen._isCreateEnemy = false;
-    playWarning(screen, screen.notice2);
+    playWarning(screen.notice2);
     const ctrl = GameCtrl.getInstance();
     ctrl.scheduleOnce(screen, () => startBossFight(screen), PHASE_STEPS.fight);
     ctrl.scheduleOnce(screen, () => clearField(screen), PHASE_STEPS.clear);

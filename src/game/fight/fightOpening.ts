@@ -186,8 +186,8 @@ async function buildBattle(screen: UIFight, data: unknown): Promise<void> {
     if (attributes.checkEquip(Owned.witheringAura) !== -1) await addWitheringAura(screen);
     if (attributes.checkEvol(Owned.widerDarkness) !== -1) screen.black.scale = WIDER_DARKNESS_SCALE;
 
-    // 23. the battle runs from the screen's first frame
-    GameData.isPause = false;
+    // 23. the battle runs from the screen's first frame (unless the screen was switched away meanwhile)
+    if (screen.isValid) GameData.isPause = false;
 }
 
 async function loadHero(screen: UIFight): Promise<FightHero> {

@@ -26,6 +26,9 @@ export const BATTLE_WORLD_GROUPS: readonly string[] = Object.freeze([
 
 const SCENE_CAMERA = "Canvas/Camera";
 
+/** The battle screen whose view the scene camera shows. */
+let viewOwner: UIFight | null = null;
+
 /**
  * Finds the scene camera, puts the world's origin on the camera's rest point and the fixed camera there too, and
  * lets each camera draw its part. Without a scene camera (tool scenes) the world is drawn as it is.
@@ -33,6 +36,7 @@ const SCENE_CAMERA = "Canvas/Camera";
 export function takeBattleView(screen: UIFight): void {
     const camera = find(SCENE_CAMERA);
     screen.camera = camera;
+    viewOwner = screen;
     const restParent = camera?.parent;
     if (!camera || !restParent) return;
     const rest = restParent.convertToWorldSpaceAR({ x: 0, y: 0 });
@@ -51,10 +55,15 @@ export function setCameraZoom(screen: UIFight, zoom: number): void {
     if (camera) camera.zoomRatio = zoom;
 }
 
-/** The scene camera back at rest for the lobby: at (0, 0), zoom 1, drawing everything. */
+/**
+ * The scene camera back at rest for the lobby: at (0, 0), zoom 1, drawing everything; unless a newer battle has
+ * taken it already (a screen is destroyed at the end of the frame in which the next one may have opened).
+ */
 export function releaseBattleView(screen: UIFight): void {
     const camera = screen.camera;
     screen.camera = null;
+    if (viewOwner !== screen) return;
+    viewOwner = null;
     if (!camera?.isValid) return;
     camera.setPosition(0, 0);
     const component = sceneCameraOf(camera);
