@@ -171,4 +171,34 @@ describe("ScrollView", () => {
         await app.advance(2, 0.1);
         expect(content.y).toBe(300);
     });
+
+    it.each([
+        { name: "inside the nested view moves that view only", at: 960, inner: 300, outer: 0 },
+        { name: "beside the nested view moves the outer view", at: 1700, inner: 0, outer: 100 },
+    ])("leaves a drag that starts $name", async ({ at, inner, outer }) => {
+        const app = createTestApp();
+        // The outer view scrolls sideways; the inner list sits in its content, at the screen's centre.
+        const { scroll: outerView, content: outerContent } = list(app, (view) => {
+            view.horizontal = true;
+            view.vertical = false;
+            view.inertia = false;
+        });
+        outerView.node.setContentSize(1080, 1920);
+        outerContent.parent!.setContentSize(1080, 1920);
+        outerContent.setContentSize(3000, 1920);
+        outerContent.setPosition(0, 0);
+        outerContent.setAnchorPoint(0.5, 0.5);
+        const { scroll: innerView, content: innerContent } = list(app, (view) => (view.inertia = false));
+        innerView.node.setParent(outerContent);
+        innerView.node.setPosition(0, 0);
+        const startX = outerContent.x;
+        const startY = innerContent.y;
+        touchManager.touchStart(1, 540, at);
+        await app.tick();
+        touchManager.touchMove(1, 640, at + 300);
+        await app.tick();
+        touchManager.touchEnd(1, 640, at + 300);
+        expect(innerContent.y - startY).toBe(inner);
+        expect(outerContent.x - startX).toBe(outer);
+    });
 });

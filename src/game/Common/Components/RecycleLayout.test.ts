@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../../test/harness";
-import { dragList, type ListOptions, makeList, type TestList } from "../../../../test/recycleList";
-import { type Node, Size, Vec2 } from "../../../engine";
+import {
+    canvasOf,
+    dragList,
+    itemPrefab,
+    type ListOptions,
+    ListRows,
+    makeList,
+    type TestList,
+} from "../../../../test/recycleList";
+import { buildFromDef, comp, compRef, eventHandler, type Node, node, nodeRef, Size, Vec2 } from "../../../engine";
+import { RecycleLayout } from "./RecycleLayout";
+import { RecycleScrollView } from "./RecycleScrollView";
 import type { RecycleItem } from "./recycleLayoutGeometry";
 
 /** A 600×1000 view of items 150 high with spacing 10, filled with `count` entries once it is on the screen. */
@@ -79,6 +89,26 @@ describe("recycle-layout: making nodes", () => {
         expect(list.indexes()).toEqual([...Array(13).keys()]);
         expect(before[0]).toBe(425);
         expect(list.content.height).toBe(2070);
+    });
+
+    it("works from a prefab definition that names its parts and its refresh handler by path", () => {
+        logs();
+        const app = createTestApp();
+        const layout = comp(RecycleLayout, {
+            scrollView: compRef("", "recycle-scrollview"),
+            view: nodeRef("view"),
+            prefab: itemPrefab(600, 150),
+            spacingY: 10,
+            refreshItemEvents: [eventHandler(nodeRef(""), "TestListRows", "fill", "rows")],
+        });
+        const scroll = comp(RecycleScrollView, { content: nodeRef("view/content"), horizontal: false });
+        const def = node("list", { size: [600, 1000], components: [comp(ListRows), scroll] }, [
+            node("view", { size: [600, 1000] }, [node("content", { components: [layout] })]),
+        ]);
+        const built = buildFromDef(def, () => null, "test/list");
+        canvasOf(app).addChild(built);
+        built.getChildByPath("view/content")!.getComponent<RecycleLayout>("recycle-layout")!.total(100);
+        expect(built.getComponent(ListRows)!.indexes()).toEqual([...Array(13).keys()]);
     });
 
     it.each([{ count: -1 }, { count: 2.5 }, { count: Number.NaN }])(
