@@ -219,6 +219,41 @@ describe("recycle-layout: recycling", () => {
     });
 });
 
+describe("recycle-layout: every direction", () => {
+    it.each([
+        { name: "upwards", layout: { verticalAxisDirection: 1 as const }, drag: { dy: -700 }, item: [600, 150] },
+        { name: "rightwards", layout: { layoutType: 0 as const }, drag: { dx: -700 }, item: [150, 1000] },
+        {
+            name: "leftwards",
+            layout: { layoutType: 0 as const, horizontalAxisDirection: 1 as const },
+            drag: { dx: 700 },
+            item: [150, 1000],
+        },
+    ] as const)(
+        "recycles a list laid out $name and brings item 0 back to its start",
+        async ({ layout, drag, item }) => {
+            logs();
+            const app = createTestApp();
+            const list = makeList(app, {
+                view: [1000, 1000],
+                item: [item[0], item[1]],
+                layout: { spacingX: 10, spacingY: 10, ...layout },
+            });
+            list.layout.total(100);
+            const startEdge = list.layout.headerBoundary;
+            for (let i = 0; i < 4; i++) await dragList(app, list, drag, { rest: 0.2 });
+            const shown = list.visible();
+            expect(shown[0]).toBeGreaterThan(10);
+            expect(shown.every((index, i) => i === 0 || index === shown[i - 1]! + 1)).toBe(true);
+            expect(list.made()).toBe(13);
+            list.layout.scrollToHeader();
+            expect(list.layout.headerIndex).toBe(0);
+            expect(list.layout.headerBoundary).toBeCloseTo(startEdge, 6);
+            expect(list.visible()[0]).toBe(0);
+        },
+    );
+});
+
 describe("recycle-layout: item size changes", () => {
     it("ignores updateItemSize on a grid", () => {
         logs();
