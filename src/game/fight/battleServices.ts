@@ -1,7 +1,7 @@
 /**
  * The services of other subsystems that the battle state and the hero attributes call: the role query of the
- * server link, local storage of the snapshot (written and removed) and tagged loading of tables. Tests replace members; the role query
- * waits for the server link and until then only logs that nothing is sent.
+ * server link, local storage of the snapshot (written and removed) and tagged loading of tables. Tests replace
+ * members; the role query waits for the server link and until then only logs that nothing is sent.
  */
 import { JsonAsset, platform } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
