@@ -18,7 +18,7 @@ import {
     type PagedView,
     type PageViewIndicator,
     registerClass,
-    type Size,
+    Size,
     Vec2,
 } from "../../../engine";
 import {
@@ -103,7 +103,8 @@ export class RecycleLayout extends RecycleLayoutGeometry {
     _centerPosition: Vec2 | null = null;
 
     private prepared = false;
-    private readonly sizeSource = { getSize: (): Size => this.contentSize };
+    private readonly reportedSize = new Size();
+    private readonly sizeSource = { getSize: (): Size => this.measureContentSize(this.reportedSize) };
     private readonly pendingStretch = () => {
         if (this.scrollDirection === ScrollDirection.HEADER) this.stretchToFooter();
         else this.stretchToHeader();

@@ -104,28 +104,26 @@ export class RecycleScrollView extends ScrollView implements RecycleScrollHost {
     // ---- content edges, asked of the layout -----------------------------------------------------------------
 
     protected override getContentTopBoundary(): number {
-        return this.edgeFromLayout(this.layout?.isOfTopBoundary, this.topBoundary, () => super.getContentTopBoundary());
+        return this.layoutEdge(this.layout?.isOfTopBoundary, this.topBoundary) ?? super.getContentTopBoundary();
     }
 
     protected override getContentBottomBoundary(): number {
-        const bound = this.layout?.isOfButtomBoundary;
-        return this.edgeFromLayout(bound, this.bottomBoundary, () => super.getContentBottomBoundary());
+        const edge = this.layoutEdge(this.layout?.isOfButtomBoundary, this.bottomBoundary);
+        return edge ?? super.getContentBottomBoundary();
     }
 
     protected override getContentLeftBoundary(): number {
-        const bound = this.layout?.isOfLeftBoundary;
-        return this.edgeFromLayout(bound, this.leftBoundary, () => super.getContentLeftBoundary());
+        return this.layoutEdge(this.layout?.isOfLeftBoundary, this.leftBoundary) ?? super.getContentLeftBoundary();
     }
 
     protected override getContentRightBoundary(): number {
-        const bound = this.layout?.isOfRightBoundary;
-        return this.edgeFromLayout(bound, this.rightBoundary, () => super.getContentRightBoundary());
+        const edge = this.layoutEdge(this.layout?.isOfRightBoundary, this.rightBoundary);
+        return edge ?? super.getContentRightBoundary();
     }
 
-    /** −1 without content; the view's own edge where the layout leaves the side unbounded (0). */
-    private edgeFromLayout(bound: number | undefined, viewEdge: number, plain: () => number): number {
-        if (!this.content) return -1;
-        if (bound === undefined) return plain();
+    /** The layout's bound, or the view's own edge where it leaves the side unbounded (0); none without a layout. */
+    private layoutEdge(bound: number | undefined, viewEdge: number): number | undefined {
+        if (bound === undefined || !this.content) return undefined;
         return bound === 0 ? viewEdge : bound;
     }
 

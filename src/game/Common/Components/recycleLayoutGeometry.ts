@@ -253,9 +253,16 @@ export class RecycleLayoutGeometry extends Component {
 
     /** The live nodes' extent with the paddings along the axis, the view's size across it; never below the view. */
     get contentSize(): Size {
+        return this.measureContentSize(new Size());
+    }
+
+    /** `contentSize`, written into `out` (the content's size queries reuse one). */
+    measureContentSize(out: Size): Size {
         const width = this.viewWidth;
         const height = this.viewHeight;
-        if (this.node.childrenCount === 0) return new Size(width, height);
+        out.width = width;
+        out.height = height;
+        if (this.node.childrenCount === 0) return out;
         const span = this.runsForward
             ? this.vertical
                 ? this.headerBoundary - this.footerBoundary
@@ -263,7 +270,9 @@ export class RecycleLayoutGeometry extends Component {
             : this.vertical
               ? this.footerBoundary - this.headerBoundary
               : this.headerBoundary - this.footerBoundary;
-        return this.vertical ? new Size(width, Math.max(height, span)) : new Size(Math.max(width, span), height);
+        if (this.vertical) out.height = Math.max(height, span);
+        else out.width = Math.max(width, span);
+        return out;
     }
 
     get fixedItemHeight(): number {
