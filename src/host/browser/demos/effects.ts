@@ -5,6 +5,7 @@
  */
 import { Camera, Canvas, Color, director, Graphics, hexColor, Label, Node, Scene, Size } from "../../../engine";
 import { MESH_PANELS } from "./effectsMesh";
+import { TEXT_PANELS } from "./effectsText";
 
 export interface EffectPanel {
     /** The panel node's name, so a test finds it at "Canvas/Panels/<name>". */
@@ -14,7 +15,7 @@ export interface EffectPanel {
     build(panel: Node, size: Readonly<Size>): void | Promise<void>;
 }
 
-export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS];
+export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS, ...TEXT_PANELS];
 
 export const EFFECTS_BACKGROUND = "#070a18";
 /** The panels' own backdrop, what shows wherever an effect leaves a gap. */
