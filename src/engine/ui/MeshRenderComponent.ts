@@ -92,6 +92,19 @@ export abstract class MeshRenderComponent extends RenderComponent {
         this.#vertsDirty = value;
     }
 
+    /** Puts the drawn texture on material 0 (its texture switch on, where the material has one); a rebuild follows. */
+    _updateMaterial(): void {
+        const material = this.getMaterial(0)!;
+        if (material.hasDefine("USE_TEXTURE")) material.define("USE_TEXTURE", true);
+        if (material.hasProperty("texture")) material.setProperty("texture", this.drawnTexture);
+        this._updateVerts();
+    }
+
+    /** Marks the vertices dirty, so the assembler rebuilds them before the next draw. */
+    _updateVerts(): void {
+        this.#vertsDirty = true;
+    }
+
     /** Brings the buffers up to date; the renderer calls it right before drawing. */
     updateRenderData(): void {
         this.#assembler?.updateRenderData(this);

@@ -66,13 +66,7 @@ export async function runDemoScene(): Promise<Scene> {
         // Not in the manifest: the page is not strict, so this becomes the missing-art placeholder.
         frame("demo/missing"),
     ]);
-    const scene = new Scene("Demo");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    const eye = new Node("Main Camera");
-    canvas.addChild(eye);
-    eye.addComponent(Camera)!.backgroundColor = hexColor("#070a18");
+    const { scene, canvas } = demoCanvas("Demo");
 
     addSprite(canvas, "Background", space, 0, 0, 1080, 1920);
     const title = addLabel(canvas, "Title", "星际幸存者", 0, 720, 110, hexColor("#ffe070"));
@@ -136,6 +130,18 @@ export async function runDemoScene(): Promise<Scene> {
 
     director.runScene(scene);
     return scene;
+}
+
+/** A demonstration scene's root: a canvas seen through a camera on the demonstrations' dark backdrop. */
+export function demoCanvas(sceneName: string): { scene: Scene; canvas: Node } {
+    const scene = new Scene(sceneName);
+    const canvas = new Node("Canvas");
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    const eye = new Node("Main Camera");
+    canvas.addChild(eye);
+    eye.addComponent(Camera)!.backgroundColor = hexColor("#070a18");
+    return { scene, canvas };
 }
 
 export function addSprite(

@@ -3,8 +3,6 @@
  * list keeps the same few row nodes wherever it is scrolled to; the caption under the title counts them.
  */
 import {
-    Camera,
-    Canvas,
     Component,
     director,
     EventHandler,
@@ -15,14 +13,14 @@ import {
     type NodeFactory,
     registerClass,
     resources,
-    Scene,
+    type Scene,
     Sprite,
     SpriteFrame,
     SpriteSizeMode,
 } from "../../engine";
 import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
 import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
-import { addLabel, addSprite } from "./demo";
+import { addLabel, addSprite, demoCanvas } from "./demo";
 
 export const LIST_DEMO_ROWS = 100_000;
 const VIEW = { width: 900, height: 1500 } as const;
@@ -77,13 +75,7 @@ export async function runDemoScene(): Promise<Scene> {
     const [space, frame, rowArt] = await Promise.all(
         Object.keys(LIST_ART).map((path) => resources.load(path, SpriteFrame)),
     );
-    const scene = new Scene("ListDemo");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    const eye = new Node("Main Camera");
-    canvas.addChild(eye);
-    eye.addComponent(Camera)!.backgroundColor = hexColor("#070a18");
+    const { scene, canvas } = demoCanvas("ListDemo");
     addSprite(canvas, "Background", space!, 0, 0, 1080, 1920);
     addLabel(canvas, "Title", "回收列表", 0, 860, 80, hexColor("#ffe070"));
     const caption = addLabel(canvas, "Caption", "", 0, 770, 40, hexColor("#c8d2ff"));

@@ -68,17 +68,6 @@ export class MeshTexture extends MeshRenderComponent {
         Tween.stopAllByTag(this);
     }
 
-    _updateMaterial(): void {
-        const material = this.getMaterial(0)!;
-        if (material.hasDefine("USE_TEXTURE")) material.define("USE_TEXTURE", true);
-        if (material.hasProperty("texture")) material.setProperty("texture", this._texture);
-        this._updateVerts();
-    }
-
-    _updateVerts(): void {
-        this.vertsDirty = true;
-    }
-
     _resetAssembler(): void {
         const assembler = new MeshAssembler();
         assembler.init(this);

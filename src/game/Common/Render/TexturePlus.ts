@@ -82,17 +82,6 @@ export class TexturePlus extends MeshRenderComponent {
         this.node.targetOff(this);
     }
 
-    _updateMaterial(): void {
-        const material = this.getMaterial(0)!;
-        if (material.hasDefine("USE_TEXTURE")) material.define("USE_TEXTURE", true);
-        if (material.hasProperty("texture")) material.setProperty("texture", this._texture);
-        this._updateVerts();
-    }
-
-    _updateVerts(): void {
-        this.vertsDirty = true;
-    }
-
     /** Whether a world point lies in the polygon; never for a node squashed flat (no inverse transform). */
     _hitTest(worldPoint: Readonly<{ x: number; y: number }>): boolean {
         const world = this.node.getWorldMatrix();

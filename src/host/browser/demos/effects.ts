@@ -3,7 +3,8 @@
  * Each effect's panels come from a builder in its own module, listed once in `EFFECT_PANELS`; a builder fills
  * its panel node (origin at the panel's centre, `size` its extent) and may animate or listen to touches there.
  */
-import { Camera, Canvas, Color, director, Graphics, hexColor, Label, Node, Scene, Size } from "../../../engine";
+import { Color, director, Graphics, hexColor, Node, type Scene, Size } from "../../../engine";
+import { addLabel, demoCanvas } from "../demo";
 import { MESH_PANELS } from "./effectsMesh";
 import { TEXT_PANELS } from "./effectsText";
 
@@ -17,22 +18,16 @@ export interface EffectPanel {
 
 export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS, ...TEXT_PANELS];
 
-export const EFFECTS_BACKGROUND = "#070a18";
 /** The panels' own backdrop, what shows wherever an effect leaves a gap. */
 export const PANEL_BACKGROUND = "#141a33";
 
 const COLUMNS = 3;
 const PANEL_SIZE = new Size(340, 420);
 const GAP = 15;
+const CAPTION_COLOUR = new Color(200, 210, 255, 255);
 
 export async function runDemoScene(): Promise<Scene> {
-    const scene = new Scene("Effects");
-    const canvas = new Node("Canvas");
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    const eye = new Node("Main Camera");
-    canvas.addChild(eye);
-    eye.addComponent(Camera)!.backgroundColor = hexColor(EFFECTS_BACKGROUND);
+    const { scene, canvas } = demoCanvas("Effects");
     const panels = new Node("Panels");
     canvas.addChild(panels);
     const rows = Math.ceil(EFFECT_PANELS.length / COLUMNS);
@@ -58,14 +53,7 @@ function addPanel(parent: Node, effect: EffectPanel): Node {
     backdrop.fillColor = hexColor(PANEL_BACKGROUND);
     backdrop.rect(-PANEL_SIZE.width / 2, -PANEL_SIZE.height / 2, PANEL_SIZE.width, PANEL_SIZE.height);
     backdrop.fill();
-    const caption = new Node("Caption");
-    caption.setPosition(0, PANEL_SIZE.height / 2 - 26);
-    caption.color = new Color(200, 210, 255, 255);
-    caption.zIndex = 10;
-    panel.addChild(caption);
-    const label = caption.addComponent(Label)!;
-    label.fontSize = 30;
-    label.lineHeight = 36;
-    label.string = effect.caption;
+    const caption = addLabel(panel, "Caption", effect.caption, 0, PANEL_SIZE.height / 2 - 26, 30, CAPTION_COLOUR);
+    caption.node.zIndex = 10;
     return panel;
 }
