@@ -6,6 +6,7 @@
 import { Color, director, Graphics, hexColor, Node, type Scene, Size } from "../../../engine";
 import { addLabel, demoCanvas } from "../demo";
 import { MESH_PANELS } from "./effectsMesh";
+import { MISC_PANELS } from "./effectsMisc";
 import { TEXT_PANELS } from "./effectsText";
 
 export interface EffectPanel {
@@ -16,7 +17,7 @@ export interface EffectPanel {
     build(panel: Node, size: Readonly<Size>): void | Promise<void>;
 }
 
-export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS, ...TEXT_PANELS];
+export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS, ...TEXT_PANELS, ...MISC_PANELS];
 
 /** The panels' own backdrop, what shows wherever an effect leaves a gap. */
 export const PANEL_BACKGROUND = "#141a33";

@@ -1,0 +1,114 @@
+/**
+ * The mask, property-state and dungeon panels of the effects page (`?demo=effects`) in a real browser, checked by
+ * the canvas's pixels: a field seen only through a concave polygon mask, whose touches count only inside it; a
+ * button switching a controller between two states; a seeded dungeon drawn cell by cell. A screenshot goes to
+ * test-results/.
+ */
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GridType } from "../../src/game/Common/Utils/Dungeon";
+import { PANEL_BACKGROUND } from "../../src/host/browser/demos/effects";
+import {
+    type ChipLook,
+    DUNGEON,
+    DUNGEON_COLOURS,
+    demoDungeon,
+    dungeonCellCentre,
+    MASK_COLOURS,
+    PROP_BUTTON_AT,
+    PROP_CHIPS,
+} from "../../src/host/browser/demos/effectsMisc";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { expectNear, pixelAt, pointOf, type Rgb } from "./gamePage";
+import { type PageServer, startPageServer } from "./pageServer";
+
+const BACKGROUND = [1, 3, 5].map((at) => Number.parseInt(PANEL_BACKGROUND.slice(at, at + 2), 16)) as unknown as Rgb;
+const PANEL = { width: 340, height: 420 };
+
+/** The page point of a place given in design units from a panel's centre. */
+function inPanel(page: Page, panel: string, x: number, y: number) {
+    return pointOf(page, `Canvas/Panels/${panel}`, 0.5 + x / PANEL.width, 0.5 + y / PANEL.height);
+}
+
+describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the effects page", () => {
+    let server: PageServer;
+    let chrome: RunningBrowser;
+    let page: Page;
+    let errors: string[];
+
+    beforeAll(async () => {
+        server = await startPageServer();
+        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
+        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+        errors = collectPageErrors(page);
+        await page.goto(`${server.url}?demo=effects`);
+        await page.waitForFunction(
+            () => window.__gameTest?.sceneName() === "Effects" && window.__gameTest.framesDrawn() > 5,
+        );
+    });
+
+    afterAll(async () => {
+        mkdirSync("test-results", { recursive: true });
+        await page?.screenshot({ path: "test-results/browser-effects-misc.png" });
+        await chrome?.close();
+        await server?.close();
+    });
+
+    it("shows the field only inside the arrow mask, and only a tap inside it reaches the field", async () => {
+        // The mask's node sits 20 units below the panel's centre.
+        const at = (x: number, y: number) => inPanel(page, "MaskPlus", x, y - 20);
+        const head = await at(0, 60);
+        expectNear(await pixelAt(page, head), MASK_COLOURS[0]!);
+        // Inside the field's square, outside the arrow: beside the shaft, above a shoulder.
+        const besideShaft = await at(90, -80);
+        expectNear(await pixelAt(page, besideShaft), BACKGROUND);
+        expectNear(await pixelAt(page, await at(-100, 100)), BACKGROUND);
+        await page.mouse.click(besideShaft.x, besideShaft.y);
+        await page.waitForTimeout(100);
+        expectNear(await pixelAt(page, head), MASK_COLOURS[0]!);
+        const shaft = await at(0, -60);
+        await page.mouse.click(shaft.x, shaft.y);
+        await page.waitForTimeout(100);
+        expectNear(await pixelAt(page, head), MASK_COLOURS[1]!);
+    });
+
+    it("switches the chip between its two recorded states with the button", async () => {
+        const chipAt = (spot: readonly [number, number]) => inPanel(page, "Props", spot[0], spot[1]);
+        const shows = async (on: ChipLook, off: ChipLook) => {
+            await page.waitForTimeout(200);
+            expectNear(await pixelAt(page, await chipAt(on.at)), on.colour);
+            expectNear(await pixelAt(page, await chipAt(off.at)), BACKGROUND);
+        };
+        await shows(PROP_CHIPS.red, PROP_CHIPS.green);
+        const button = await inPanel(page, "Props", PROP_BUTTON_AT[0], PROP_BUTTON_AT[1]);
+        await page.mouse.click(button.x, button.y);
+        await shows(PROP_CHIPS.green, PROP_CHIPS.red);
+        await page.mouse.click(button.x, button.y);
+        await shows(PROP_CHIPS.red, PROP_CHIPS.green);
+    });
+
+    it("draws the seeded dungeon cell by cell: its middle row and column, a room and its doors", async () => {
+        const dungeon = demoDungeon();
+        const middleX = Math.floor(DUNGEON.columns / 2);
+        const middleY = Math.floor(DUNGEON.rows / 2);
+        const cells: { x: number; y: number }[] = [];
+        for (let x = 0; x < DUNGEON.columns; x++) cells.push({ x, y: middleY });
+        for (let y = 0; y < DUNGEON.rows; y++) cells.push({ x: middleX, y });
+        const room = dungeon.rooms[0]!;
+        cells.push({ x: room.x + 1, y: room.y + 1 });
+        const doors = dungeon.map.flatMap((kind, index) =>
+            kind === GridType.OpenDoor || kind === GridType.CloseDoor ? [dungeon.getGridByIdx(index)] : [],
+        );
+        expect(doors.length).toBeGreaterThan(0);
+        cells.push(...doors);
+        for (const cell of cells) {
+            const [x, y] = dungeonCellCentre(cell.x, cell.y);
+            expectNear(
+                await pixelAt(page, await inPanel(page, "Dungeon", x, y)),
+                DUNGEON_COLOURS[dungeon.getGridType(cell)],
+            );
+        }
+        expect(errors).toEqual([]);
+    });
+});
