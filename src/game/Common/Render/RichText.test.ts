@@ -169,76 +169,24 @@ describe("paged rich text", () => {
     });
 
     it.each([
-        {
-            name: "fonts",
-            width: 100,
-            text: "ab<b>cd</b>",
-            rows: [
-                ["ab", 0, 17, "20px Arial"],
-                ["cd", 20, 17, "bold 20px Arial"],
-            ],
-        },
-        {
-            name: "spaces",
-            width: 100,
-            text: "hello world",
-            rows: [
-                ["hello ", 0, 17],
-                ["world", 0, 37],
-            ],
-        },
-        {
-            name: "wide characters",
-            width: 100,
-            text: "甲乙丙丁戊己",
-            rows: [
-                ["甲乙丙丁戊", 0, 17],
-                ["己", 0, 37],
-            ],
-        },
-        {
-            name: "a word wider than a row",
-            width: 100,
-            text: "abcdefghijkl",
-            rows: [
-                ["abcdefghij", 0, 17],
-                ["kl", 0, 37],
-            ],
-        },
-        {
-            name: "line feeds and a blank line",
-            width: 100,
-            text: "a\n\nb",
-            rows: [
-                ["a", 0, 17],
-                ["b", 0, 57],
-            ],
-        },
-        {
-            name: "a glyph wider than the row",
-            width: 15,
-            text: "星星",
-            rows: [
-                ["星", 0, 17],
-                ["星", 0, 37],
-            ],
-        },
+        { name: "fonts", width: 100, text: "ab<b>cd</b>", rows: ["ab|0|17|20px Arial", "cd|20|17|bold 20px Arial"] },
+        { name: "spaces", width: 100, text: "hello world", rows: ["hello |0|17", "world|0|37"] },
+        { name: "wide characters", width: 100, text: "甲乙丙丁戊己", rows: ["甲乙丙丁戊|0|17", "己|0|37"] },
+        { name: "a word wider than a row", width: 100, text: "abcdefghijkl", rows: ["abcdefghij|0|17", "kl|0|37"] },
+        { name: "line feeds and a blank line", width: 100, text: "a\n\nb", rows: ["a|0|17", "b|0|57"] },
+        { name: "a glyph wider than the row", width: 15, text: "星星", rows: ["星|0|17", "星|0|37"] },
         {
             name: "colour runs across a break",
             width: 50,
             text: "<color=#ff0000>甲乙丙</color>丁",
-            rows: [
-                ["甲乙", 0, 17],
-                ["丙", 0, 37],
-                ["丁", 20, 37],
-            ],
+            rows: ["甲乙|0|17", "丙|0|37", "丁|20|37"],
         },
     ])("breaks rows: $name", async ({ width, text, rows }) => {
         // fontSize 20, rowDis 0: rows of 20, baseline 3 above a row's bottom; narrow characters 10 wide, wide 20.
         const { node } = await pagedText({ width, height: 400, props: { string: text, fontSize: 20, rowDis: 0 } });
         const calls = surfaceOf(pagesOf(node)[0]!).callsNamed("fillText");
-        const withFont = rows.some((row) => row.length > 3);
-        expect(calls.map((call) => (withFont ? [...call.args, call.settings.font] : [...call.args]))).toEqual(rows);
+        const withFont = rows.some((row) => row.split("|").length > 3);
+        expect(calls.map((call) => [...call.args, ...(withFont ? [call.settings.font] : [])].join("|"))).toEqual(rows);
     });
 
     it.each([

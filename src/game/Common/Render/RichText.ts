@@ -143,6 +143,9 @@ export class RichText extends Component {
         if (!(this.viewWidth > 0 && this.viewHeight > 0)) return;
         this.rowW = this.viewWidth;
         this.rowH = this._fontSize + this._rowDis;
+        this.bold = "";
+        this.style = "0";
+        this.runColor = this._color;
         this.createPage();
         this.cellX = 0;
         this.cellY = this.rowH;
