@@ -1,6 +1,7 @@
 /**
- * Bytes the engine allocates per frame in steady state: 400 nodes with running position tweens and 500 timers
- * (half every frame, half every tenth of a second). The goal is 0.
+ * Bytes allocated per frame in steady state, the goal being 0 for each scene: the engine's own (400 nodes with
+ * running position tweens and 500 timers, half every frame, half every tenth of a second), and 100 moving
+ * trails, each rewriting its ribbon in place every frame.
  *
  * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
@@ -13,11 +14,13 @@
 import { spawnSync } from "node:child_process";
 import { Session } from "node:inspector";
 import { fileURLToPath } from "node:url";
-import { director, Node, scheduler, tween, Vec2 } from "../../src/engine";
+import { director, Node, SpriteFrame, scheduler, Texture2D, tween, Vec2 } from "../../src/engine";
+import { MotionTrail } from "../../src/game/fight/MotionTrail";
 import { bootHeadless } from "../../src/host/node/boot";
 
 const TWEENS = 400;
 const TIMERS = 500;
+const TRAILS = 100;
 const WARM_UP_FRAMES = 600;
 const SHORT_RUN_FRAMES = 2000;
 const LONG_RUN_FRAMES = 8000;
@@ -58,7 +61,13 @@ function allocationSites(root: SamplingNode): { site: string; bytes: number }[] 
     return [...bySite].map(([site, bytes]) => ({ site, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
 
-function buildScene(): void {
+/** The scenes measured, each in a process of its own, by the name the child is given. */
+const SCENES: Record<string, { label: string; build(): void }> = {
+    engine: { label: `${TWEENS} position tweens and ${TIMERS} timers`, build: buildEngineScene },
+    trails: { label: `${TRAILS} moving trails of 20 points`, build: buildTrailScene },
+};
+
+function buildEngineScene(): void {
     const app = bootHeadless();
     for (let i = 0; i < TWEENS; i++) {
         const node = new Node(`mover${i}`);
@@ -82,12 +91,29 @@ function buildScene(): void {
     if (fired < 0) console.log(fired);
 }
 
+function buildTrailScene(): void {
+    const app = bootHeadless();
+    const frame = new SpriteFrame(new Texture2D().initPlaceholder(16, 16));
+    for (let i = 0; i < TRAILS; i++) {
+        const node = new Node(`shot${i}`);
+        node.setPosition(i * 10, 0);
+        app.scene.addChild(node);
+        node.addComponent(MotionTrail)!.$spriteFrame = frame;
+        tween(node)
+            .to(10_000, { position: new Vec2(-i * 10, 900) })
+            .start();
+    }
+}
+
 export function run(): void {
-    const child = spawnSync(process.execPath, [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)], {
-        env: { ...process.env, [CHILD_MARK]: "1" },
-        stdio: "inherit",
-    });
-    if (child.status !== 0) console.log(`the allocation measurement failed (exit ${child.status ?? child.signal})`);
+    for (const name of Object.keys(SCENES)) {
+        const child = spawnSync(
+            process.execPath,
+            [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)],
+            { env: { ...process.env, [CHILD_MARK]: name }, stdio: "inherit" },
+        );
+        if (child.status !== 0) console.log(`the allocation measurement failed (exit ${child.status ?? child.signal})`);
+    }
 }
 
 /** Sampled allocations of `frames` frames, by site, from a collected heap to a collected heap. */
@@ -110,10 +136,10 @@ const totalOf = (sites: { bytes: number }[]) => sites.reduce((sum, { bytes }) =>
  * Bytes per frame as the difference between a short and a long run: what the measurement itself costs once
  * (the profiler's start, a late optimisation) is the same in both and drops out.
  */
-function measure(): void {
+function measure(scene: { label: string; build(): void }): void {
     const collectGarbage = (globalThis as { gc?: () => void }).gc;
     if (!collectGarbage) throw new Error("run with --expose-gc");
-    buildScene();
+    scene.build();
     for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
     const session = new Session();
     session.connect();
@@ -127,7 +153,7 @@ function measure(): void {
         const extraFrames = LONG_RUN_FRAMES - SHORT_RUN_FRAMES;
         const perFrame = Math.max(0, totalOf(long) - totalOf(short)) / extraFrames;
         console.log(
-            `bytes allocated per frame, ${TWEENS} position tweens and ${TIMERS} timers: ${perFrame.toFixed(1)}` +
+            `bytes allocated per frame, ${scene.label}: ${perFrame.toFixed(1)}` +
                 ` (runs of ${SHORT_RUN_FRAMES} and ${LONG_RUN_FRAMES} frames: ${Math.round(totalOf(short))} and` +
                 ` ${Math.round(totalOf(long))} bytes in all)`,
         );
@@ -142,4 +168,5 @@ function measure(): void {
     }
 }
 
-if (process.env[CHILD_MARK] === "1") measure();
+const measured = SCENES[process.env[CHILD_MARK] ?? ""];
+if (measured) measure(measured);
