@@ -5,7 +5,7 @@
  * texture's placeholder colour instead.
  *
  * Canvas smooths each clip edge on its own, so two triangles sharing an edge would leave a faint seam; each
- * triangle is widened by a fraction of a pixel to cover it.
+ * triangle's edges are moved half a pixel out to cover it.
  */
 
 import {
@@ -19,7 +19,7 @@ import { cssColor } from "../colors";
 import type { DrawState } from "../drawers";
 import type { Picture, PictureRegion } from "../images";
 
-/** How far each triangle is widened, in canvas pixels. */
+/** How far each triangle's edges are moved out, in canvas pixels. */
 const SEAM_PX = 0.5;
 
 const wholePicture: PictureRegion = { x: 0, y: 0, width: 0, height: 0 };
