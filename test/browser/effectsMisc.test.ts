@@ -4,7 +4,6 @@
  * button switching a controller between two states; a seeded dungeon drawn cell by cell. A screenshot goes to
  * test-results/.
  */
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GridType } from "../../src/game/Common/Utils/Dungeon";
@@ -19,40 +18,23 @@ import {
     PROP_BUTTON_AT,
     PROP_CHIPS,
 } from "../../src/host/browser/demos/effectsMisc";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { expectNear, pixelAt, pointOf, type Rgb } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
+import { skipBrowserTests } from "./chromium";
+import { type DemoPage, inPanel, openDemoPage, rgbOf } from "./demoPage";
+import { expectNear, pixelAt } from "./gamePage";
 
-const BACKGROUND = [1, 3, 5].map((at) => Number.parseInt(PANEL_BACKGROUND.slice(at, at + 2), 16)) as unknown as Rgb;
-const PANEL = { width: 340, height: 420 };
-
-/** The page point of a place given in design units from a panel's centre. */
-function inPanel(page: Page, panel: string, x: number, y: number) {
-    return pointOf(page, `Canvas/Panels/${panel}`, 0.5 + x / PANEL.width, 0.5 + y / PANEL.height);
-}
+const BACKGROUND = rgbOf(PANEL_BACKGROUND);
 
 describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the effects page", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
+    let demo: DemoPage;
     let page: Page;
-    let errors: string[];
 
     beforeAll(async () => {
-        server = await startPageServer();
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        errors = collectPageErrors(page);
-        await page.goto(`${server.url}?demo=effects`);
-        await page.waitForFunction(
-            () => window.__gameTest?.sceneName() === "Effects" && window.__gameTest.framesDrawn() > 5,
-        );
+        demo = await openDemoPage("effects", "Effects");
+        page = demo.page;
     });
 
     afterAll(async () => {
-        mkdirSync("test-results", { recursive: true });
-        await page?.screenshot({ path: "test-results/browser-effects-misc.png" });
-        await chrome?.close();
-        await server?.close();
+        await demo?.close("browser-effects-misc.png");
     });
 
     it("shows the field only inside the arrow mask, and only a tap inside it reaches the field", async () => {
@@ -109,6 +91,6 @@ describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the eff
                 DUNGEON_COLOURS[dungeon.getGridType(cell)],
             );
         }
-        expect(errors).toEqual([]);
+        expect(demo.errors).toEqual([]);
     });
 });
