@@ -4,9 +4,10 @@
  * envelope carrying a player record. Prints operations per second of each and the ratios (ours ÷ theirs; at
  * least 1 against the reference is the target).
  *
- * pbf is measured twice: as its README shows (a new writer or reader per message) and at its fastest, with
- * one writer allocated once and reused, whose bytes are copied out (so that, like ours, each result is the
- * caller's own), and one reader reused on the same bytes.
+ * pbf is measured twice: as its README shows (a new writer or reader per message) and preallocated: one writer
+ * allocated once and reused, whose bytes are copied out (so that, like ours, each result is the caller's own),
+ * and one reader allocated once and pointed at each frame in turn, as a client would point it at each frame
+ * that arrives (its bytes, its length and the view that pbf reads fixed-width values through).
  *
  * pbf's code is compiled from test/fixtures/proto/game.proto at every run, into a temporary folder, so that it
  * always follows the schema. pbf keeps 64-bit integers as plain numbers (its records carry numbers where ours
@@ -199,7 +200,7 @@ export async function run(): Promise<void> {
         const pbfInput = pbfRecord(entry.record);
         // Both sides decode the same plain byte array, as a socket frame arrives.
         const bytes = new Uint8Array(entry.encode(entry.record));
-        const reusedReader = new PbfReader(bytes);
+        const keptReader = new PbfReader(new Uint8Array(0));
         const pbfBytes = (() => {
             const pbf = new PbfWriter();
             pbfWrite(pbfInput, pbf);
@@ -218,7 +219,7 @@ export async function run(): Promise<void> {
             oursDecode,
             theirsDecode,
             pbfDecode,
-            reusedDecode,
+            preallocatedDecode,
         ] = bestOf(15, 50, [
             () => {
                 sink += entry.encode(entry.record).length;
@@ -247,8 +248,7 @@ export async function run(): Promise<void> {
                 sink += pbfRead(new PbfReader(bytes)) === null ? 0 : 1;
             },
             () => {
-                reusedReader.pos = 0;
-                sink += pbfRead(reusedReader) === null ? 0 : 1;
+                sink += pbfRead(pointAt(keptReader, bytes)) === null ? 0 : 1;
             },
         ]) as [number, number, number, number, number, number, number, number];
         const lines: Line[] = [
@@ -260,7 +260,7 @@ export async function run(): Promise<void> {
             {
                 label: `decode ${entry.name}`,
                 ours: oursDecode,
-                others: sideBySide(theirsDecode, pbfDecode, reusedDecode),
+                others: sideBySide(theirsDecode, pbfDecode, preallocatedDecode),
             },
         ];
         for (const line of lines) {
@@ -280,6 +280,15 @@ export async function run(): Promise<void> {
         console.log(`against ${OTHERS[side]}: ours at least as fast on ${wins[side]} of ${total} cases`);
     }
     if (sink < 0) console.log(sink);
+}
+
+/** Points a kept pbf reader at the start of a frame. */
+function pointAt(reader: PbfReader, frame: Uint8Array): PbfReader {
+    reader.buf = frame;
+    reader.dataView = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
+    reader.pos = 0;
+    reader.length = frame.length;
+    return reader;
 }
 
 function sideBySide(...millisPerCall: number[]): Line["others"] {

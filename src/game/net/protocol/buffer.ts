@@ -31,22 +31,26 @@ export class WriteBuffer {
     bytes: Uint8Array;
     /** Bytes written so far; also the length written in front of a nested message. */
     limit = 0;
+    /** `bytes.length`, kept as a plain number: checked before every write, it is cheaper to read. */
+    private capacity: number;
 
     constructor(capacity = INITIAL_CAPACITY) {
         this.bytes = new Uint8Array(capacity);
+        this.capacity = capacity;
     }
 
     /** Makes room for `count` more bytes. */
     ensure(count: number): void {
-        if (this.limit + count > this.bytes.length) this.grow(count);
+        if (this.limit + count > this.capacity) this.grow(count);
     }
 
     private grow(count: number): void {
-        let capacity = this.bytes.length * 2;
+        let capacity = this.capacity * 2;
         while (capacity < this.limit + count) capacity *= 2;
         const grown = new Uint8Array(capacity);
         grown.set(this.bytes.subarray(0, this.limit));
         this.bytes = grown;
+        this.capacity = capacity;
     }
 
     /** A non-negative 32-bit value (tags, lengths) as a varint of one to five bytes. */
@@ -234,13 +238,15 @@ export class WriteBuffer {
 }
 
 // Results are cut from a shared slab: a view on an existing block costs far less than a new block per message.
-// Views never overlap, so each result is the caller's alone.
-const SLAB_SIZE = 8192;
+// Views never overlap, so each result is the caller's alone. A new block's cost grows far slower than its size,
+// so a slab serves a good many of the largest results it takes (a list of a hundred entries takes about 1 KiB).
+const SLAB_SIZE = 32 * 1024;
+const MAX_SLAB_RESULT = 2048;
 let slab = new ArrayBuffer(SLAB_SIZE);
 let slabOffset = 0;
 
 function copyOut(source: Uint8Array, length: number): Uint8Array {
-    if (length > SLAB_SIZE >>> 2) return source.slice(0, length);
+    if (length > MAX_SLAB_RESULT) return source.slice(0, length);
     if (slabOffset + length > SLAB_SIZE) {
         slab = new ArrayBuffer(SLAB_SIZE);
         slabOffset = 0;
