@@ -1,9 +1,10 @@
 /**
- * The one reset path of program state. Each singleton registers its reset once, at import, with the widest
- * occasion it belongs to; `resetState` runs the resets of an occasion in registration order.
+ * The one reset path of program state. Each singleton registers its reset once, at import, under the narrowest
+ * occasion that drops its state; `resetState` runs the resets of an occasion in registration order.
  *
  * - "logout": the account's session, dropped when the player logs out (the store, the buses and `GameData`
- *   outlive a logout by design, so they are not here);
+ *   outlive a logout by design, so they are not here; nothing registers under it yet, as the socket's `close`
+ *   drops its own session);
  * - "program": everything, back to how the program starts; the headless boot runs it before each test app.
  *
  * A wider occasion also runs the narrower ones' resets.
