@@ -1,6 +1,5 @@
 /** The four kind bases of forms; each fixes its kind, whether it is destroyed on close and who closes it. */
-import type { Component } from "../../engine";
-import { tween } from "../../engine";
+import { type Component, tween } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { FormType } from "./config/SysDefine";
 import { FixedMgr } from "./FixedMgr";

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameData } from "../../fight/GameData";
-import type { EventName } from "../../UIFrame/EventCenter";
-import { EventCenter } from "../../UIFrame/EventCenter";
+import { EventCenter, type EventName } from "../../UIFrame/EventCenter";
 import { BagMgr } from "../../zelScript/Manager/BagMgr";
 import { DataManager } from "../../zelScript/Manager/DataManager";
 import { EquipmentMgr } from "../../zelScript/Manager/EquipmentMgr";

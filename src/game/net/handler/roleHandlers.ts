@@ -3,13 +3,13 @@ import { GameData } from "../../fight/GameData";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
 import { DataManager } from "../../zelScript/Manager/DataManager";
-import type { Role } from "../protocol/common";
 import {
     decodeCommonResp,
     decodeLoginRequestPb,
     decodeMailListResp,
     decodeRole,
     decodeTechnology,
+    type Role,
 } from "../protocol/common";
 import type { IHandler } from "./IHandler";
 import { IgnoredReplyHandler, StoreReplyHandler } from "./replyHandlers";

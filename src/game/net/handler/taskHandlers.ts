@@ -4,8 +4,8 @@
  */
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { DataManager, type StoreRecords } from "../../zelScript/Manager/DataManager";
-import type { DemoBroadcastMessage } from "../protocol/common";
 import {
+    type DemoBroadcastMessage,
     decodeAchievementTask,
     decodeAchievementTaskListResp,
     decodeDemoBroadcastMessage,

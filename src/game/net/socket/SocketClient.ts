@@ -10,7 +10,6 @@
  * frame is handled as usual. A request dropped after too many connection errors leaves one warning naming its
  * command (never its body, which may carry account data).
  */
-
 import { platform, type SocketClose, type SocketMessage, type WebSocketLike, WebSocketState } from "../../../engine";
 import { LogUtils } from "../../Common/Utils/LogUtils";
 import { registerReset } from "../../Common/Utils/resetRegistry";
