@@ -11,6 +11,9 @@ import { createMainScene } from "../src/game/Scene/MainScene";
 import { DataManager } from "../src/game/zelScript/Manager/DataManager";
 import { createTestApp } from "./harness";
 
+/** The battle controller the dirty step made. */
+const held: { ctrl: GameCtrl | null } = { ctrl: null };
+
 /** What a previous test (or a previous account) leaves behind, and how to see that it is gone. */
 const leftovers = [
     { name: "the battle pause", dirty: () => (GameData.isPause = true), clean: () => GameData.isPause === false },
@@ -32,17 +35,15 @@ const leftovers = [
     },
     {
         name: "the battle controller",
-        dirty: () => GameCtrl.getInstance(),
+        dirty: () => (held.ctrl = GameCtrl.getInstance()),
         clean: () => GameCtrl.getInstance() !== held.ctrl,
     },
 ];
-const held: { ctrl: GameCtrl | null } = { ctrl: null };
 
 describe("the headless boot resets program state", () => {
     it.each(leftovers)("drops $name", ({ dirty, clean }) => {
         createTestApp();
         dirty();
-        held.ctrl = GameCtrl.getInstance();
         expect(clean()).toBe(false);
         createTestApp();
         expect(clean()).toBe(true);
