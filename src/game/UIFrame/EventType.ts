@@ -34,12 +34,10 @@ declare module "./EventCenter" {
         /** What the host's show notification carried, if anything. */
         GameShow: [shown?: unknown];
         GameHide: [];
-        /** The form id. */
         WindowClosed: [formId: string];
         FormClosed: [formId: string];
         GetMessage: [stored: true];
         SkillUpdate: [];
-        /** True when the reward is earned. */
         adComplete: [earned: boolean];
         loginSuccess: [];
         loginFail: [];

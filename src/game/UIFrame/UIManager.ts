@@ -5,8 +5,9 @@
  * themselves. What to open and when is decided by `SceneMgr`, `WindowMgr`, `FixedMgr` and `TipsMgr`.
  *
  * Refusals are a console warning and a null, false or empty result; nothing is thrown to the caller. A close
- * of a form whose open still runs (loading, first setup, an awaited `onShow`) wins: the open stops at its next
- * step and gives null, and the form never shows.
+ * of a form whose open still runs (loading, first setup, an awaited `onShow`, the show effect) wins: the open
+ * stops at its next step and gives null, and the form ends closed (one closed while loading or in its first
+ * setup never shows).
  *
  * The form base and the window kind import this manager, so it does not import them: `UIBase` hands in how a
  * loaded prefab's form is found, and the window kind how the modal mask follows the shown windows.
