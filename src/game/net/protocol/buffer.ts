@@ -1,7 +1,7 @@
 /**
  * The byte buffers of the codec: a write buffer that grows and writes nested messages in place, a bounded read
- * buffer and the pool of free write buffers that encoders borrow. Every read checks `limit`, the end of the message being read, so a
- * decoder never looks past the bytes it was given nor past the end of a nested message.
+ * buffer and the pool of free write buffers that encoders borrow. Every read checks `limit`, the end of the
+ * message being read, so a decoder never looks past the bytes it was given nor past the end of a nested message.
  */
 import Long from "long";
 import { ProtocolDecodeError } from "./errors";
@@ -29,7 +29,7 @@ export const doubleScratch = new Float64Array(1);
 
 export class WriteBuffer {
     bytes: Uint8Array;
-    /** Bytes written so far; also the length written in front of a nested message. */
+    /** Bytes written so far. */
     limit = 0;
     /** `bytes.length`, kept as a plain number: checked before every write, it is cheaper to read. */
     private capacity: number;
