@@ -5,6 +5,7 @@ import { createTestApp } from "../../../../test/harness";
 import { JsonAsset, MemoryFileSource, resources } from "../../../engine";
 import { RESOURCES_ROOT } from "../../../host/node/boot";
 import { STARTUP_CONFIG_TABLES } from "../../Logic/ConfigTables";
+import { EQUIPMENT_TABLE_PATH, expandEquipmentTable } from "./equipmentTable";
 import { LoadJsonData } from "./LoadJsonData";
 
 const fileOf = (path: string) => `${path}.json`;
@@ -24,12 +25,25 @@ describe("LoadJsonData", () => {
     });
     afterEach(() => vi.restoreAllMocks());
 
-    it("caches every start-up table as stored in the bundle", async () => {
+    it("caches every start-up table as stored in the bundle, the equipment table unfolded", async () => {
         await LoadJsonData.preloadData(STARTUP_CONFIG_TABLES);
-        for (const path of STARTUP_CONFIG_TABLES) {
+        for (const path of STARTUP_CONFIG_TABLES.filter((table) => table !== EQUIPMENT_TABLE_PATH)) {
             expect(LoadJsonData.getData(path)?.json, path).toEqual(JSON.parse(readTable(path)));
         }
+        const unfolded = expandEquipmentTable(JSON.parse(readTable(EQUIPMENT_TABLE_PATH)));
+        expect(LoadJsonData.getData(EQUIPMENT_TABLE_PATH)?.json).toStrictEqual(unfolded);
         expect(LoadJsonData.getData("config/map1")).toBeUndefined();
+    });
+
+    it("unfolds the equipment table once when a second start-up caches the same asset", async () => {
+        await LoadJsonData.preloadData([EQUIPMENT_TABLE_PATH]);
+        const first = LoadJsonData.getData(EQUIPMENT_TABLE_PATH)!;
+        const rows = first.json;
+        LoadJsonData.loadedData.clear();
+        await LoadJsonData.preloadData([EQUIPMENT_TABLE_PATH]);
+        expect(LoadJsonData.getData(EQUIPMENT_TABLE_PATH)).toBe(first);
+        expect(first.json).toBe(rows);
+        expect(Object.keys(rows as object)).toHaveLength(47_520);
     });
 
     it("fails with one missing table, logs it once, and still caches the other fourteen", async () => {

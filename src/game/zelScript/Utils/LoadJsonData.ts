@@ -4,6 +4,12 @@
  * own tagged load of a table (released after each battle) never frees the copy the screens read.
  */
 import { JsonAsset, resources } from "../../../engine";
+import { EQUIPMENT_TABLE_PATH, expandEquipmentTable } from "./equipmentTable";
+
+/** Tables the bundle ships in a compact form, unfolded once into the rows the screens read. */
+const EXPANSIONS: Readonly<Record<string, (json: unknown) => unknown>> = {
+    [EQUIPMENT_TABLE_PATH]: expandEquipmentTable,
+};
 
 /** A start-up table that could not be loaded. */
 export class ConfigTableError extends Error {
@@ -18,6 +24,8 @@ export class ConfigTableError extends Error {
 
 export class LoadJsonData {
     static readonly loadedData = new Map<string, JsonAsset>();
+    /** Assets already unfolded: the bundle hands the same asset to a second start-up. */
+    private static readonly expanded = new WeakSet<JsonAsset>();
 
     /**
      * Loads every path at the same time. Fails, once all loads have finished, with the first table that could
@@ -48,6 +56,11 @@ export class LoadJsonData {
     private static store(path: string, asset: JsonAsset): void {
         const previous = LoadJsonData.loadedData.get(path);
         if (previous === asset) return;
+        const expand = EXPANSIONS[path];
+        if (expand && !LoadJsonData.expanded.has(asset)) {
+            asset.json = expand(asset.json);
+            LoadJsonData.expanded.add(asset);
+        }
         asset.addRef();
         LoadJsonData.loadedData.set(path, asset);
         previous?.decRef();
