@@ -13,15 +13,21 @@ async function logOfOneConnection(flags: readonly string[]): Promise<string[]> {
         stdio: ["ignore", "pipe", "inherit"],
     });
     const lines: string[] = [];
+    let exited = false;
     let wake = () => {};
     child.stdout.setEncoding("utf8").on("data", (chunk: string) => {
         lines.push(...chunk.split("\n").filter((line) => line !== ""));
+        wake();
+    });
+    child.on("exit", () => {
+        exited = true;
         wake();
     });
     const printed = async (pattern: RegExp): Promise<RegExpExecArray> => {
         for (;;) {
             const match = lines.map((line) => pattern.exec(line)).find((found) => found !== null);
             if (match) return match;
+            if (exited) throw new Error(`the peer exited without printing ${pattern}:\n${lines.join("\n")}`);
             await new Promise<void>((resolve) => (wake = resolve));
         }
     };
