@@ -4,6 +4,7 @@ import {
     assetRef,
     Component,
     comp,
+    type Node,
     node,
     Prefab,
     registerClass,
@@ -28,7 +29,12 @@ registerClass("ResMgrTestShowsFrame", ShowsFrame);
 const FORM_ID = "test/ResMgr/Form";
 const SHARED_ART = "test/ResMgr/shared";
 
-resources.registerManifest({ [SHARED_ART]: { type: "image", width: 16, height: 16 } });
+const BIG_ART = "test/ResMgr/big";
+
+resources.registerManifest({
+    [SHARED_ART]: { type: "image", width: 16, height: 16 },
+    [BIG_ART]: { type: "image", width: 1024, height: 512 },
+});
 resources.registerPrefab(
     FORM_ID,
     node("Form", { components: [comp(ShowsFrame, { frame: assetRef(SHARED_ART, SpriteFrame) })] }),
@@ -121,5 +127,48 @@ describe("ResMgr", () => {
         expect(warn).toHaveBeenCalledTimes(2);
         expect(manager.destroyDynamicRes("fight")).toBe(false);
         manager.destroyForm(null);
+    });
+
+    it("sums the textures it holds, each once however many holders, in the cache label's text", async () => {
+        const manager = freshManager();
+        let formNode: Node | null = null;
+        const steps: [string, () => Promise<unknown> | unknown, string][] = [
+            ["nothing loaded", () => {}, "纹理缓存：0 张，0.00 MB"],
+            [
+                "a small picture",
+                () => manager.loadDynamicRes(SHARED_ART, SpriteFrame, "icon"),
+                "纹理缓存：1 张，0.00 MB",
+            ],
+            [
+                "the same again under another tag",
+                () => manager.loadDynamicRes(SHARED_ART, SpriteFrame, "tech"),
+                "纹理缓存：1 张，0.00 MB",
+            ],
+            [
+                "a 1024 × 512 picture",
+                () => manager.loadDynamicRes(BIG_ART, SpriteFrame, "icon"),
+                "纹理缓存：2 张，2.00 MB",
+            ],
+            [
+                "a form sharing the small one",
+                async () => (formNode = await manager.loadForm(FORM_ID)),
+                "纹理缓存：2 张，2.00 MB",
+            ],
+            ["the icon tag released", () => manager.destroyDynamicRes("icon"), "纹理缓存：1 张，0.00 MB"],
+            [
+                "every tag released, the form still open",
+                () => manager.destroyAllDynamicRes(),
+                "纹理缓存：1 张，0.00 MB",
+            ],
+            [
+                "the form destroyed",
+                () => manager.destroyForm({ fid: FORM_ID, node: formNode! }),
+                "纹理缓存：0 张，0.00 MB",
+            ],
+        ];
+        for (const [step, act, expected] of steps) {
+            await act();
+            expect(manager.computeTextureCache(), step).toBe(expected);
+        }
     });
 });

@@ -5,7 +5,7 @@
  * depends on, both in the manager's own counts and in the engine's (`addRef`); releasing a holder gives exactly
  * those back, so the engine frees an asset when no holder (and no live instance) references it any more.
  */
-import { type Asset, type AssetType, type Component, type Node, Prefab, resources } from "../../engine";
+import { type Asset, type AssetType, type Component, type Node, Prefab, resources, Texture2D } from "../../engine";
 import { EventCenter } from "./EventCenter";
 
 /** What the manager needs of a form it releases. */
@@ -13,6 +13,9 @@ export interface ReleasableForm {
     readonly fid?: string;
     readonly node: Node;
 }
+
+const BYTES_PER_PIXEL = 4;
+const BYTES_PER_MB = 1024 * 1024;
 
 export class ResMgr {
     private static instance: ResMgr | null = null;
@@ -81,6 +84,21 @@ export class ResMgr {
     /** References the manager holds on the asset (diagnostics and tests). */
     referenceCount(asset: Asset): number {
         return this._assetsReference.get(asset) ?? 0;
+    }
+
+    /**
+     * The textures the manager holds, for the diagnostic label: how many and the memory their RGBA pixels take,
+     * "纹理缓存：N 张，X MB".
+     */
+    computeTextureCache(): string {
+        let count = 0;
+        let bytes = 0;
+        for (const asset of this._assetsReference.keys()) {
+            if (!(asset instanceof Texture2D)) continue;
+            count++;
+            bytes += asset.width * asset.height * BYTES_PER_PIXEL;
+        }
+        return `纹理缓存：${count} 张，${(bytes / BYTES_PER_MB).toFixed(2)} MB`;
     }
 
     private async loadWithReferences<T extends Asset>(

@@ -54,6 +54,11 @@ export class SysConfig {
     static productUrl = serverUrl("game.star-survivor.example", true);
     /** The server the game connects to: the local test peer by default. */
     static testUrl = namedUrl ?? serverUrl("127.0.0.1");
+    /**
+     * The development upload server (scheme, host and port, e.g. "http://127.0.0.1:8090"); empty: no uploads
+     * are made.
+     */
+    static uploadServer = "";
 }
 
 /** The host's default server, taken unless the run named one; called before the game connects. */
