@@ -115,6 +115,7 @@ export {
     RecordingNativeBridge,
 } from "./platform/nativeBridge";
 export {
+    type CameraPictureMaker,
     configurePlatform,
     createDrawingSurface,
     hasNativeBridge,

@@ -3,6 +3,8 @@
  * `configurePlatform` once at boot; everything has a harmless default so tests start from a plain browser-like
  * platform with memory storage and no native bridge.
  */
+import type { Texture2D } from "../assets/Asset";
+import type { Camera } from "../ui/Camera";
 import { type DrawingSurface, type DrawingSurfaceFactory, recordingSurfaces, surfacePixels } from "./drawingSurface";
 import type { MiniGameHost } from "./miniGame";
 import type { NativeBridge } from "./nativeBridge";
@@ -20,6 +22,12 @@ export interface PlatformFlags {
     isBrowser: boolean;
 }
 
+/**
+ * Draws the scene through the camera into a new picture of the size (whole pixels), which becomes the camera's
+ * target texture; null when it cannot be drawn.
+ */
+export type CameraPictureMaker = (camera: Camera, width: number, height: number) => Texture2D | null;
+
 export interface PlatformServices {
     flags: PlatformFlags;
     storage: KeyValueStorage;
@@ -31,6 +39,8 @@ export interface PlatformServices {
     webSocketFactory: WebSocketFactory | null;
     /** Makes off-screen drawing surfaces: canvases in the browser, recording surfaces headless (the default). */
     drawingSurfaces: DrawingSurfaceFactory;
+    /** Takes camera pictures: the page's renderer in the browser; null headless, where nothing is drawn. */
+    cameraPictures: CameraPictureMaker | null;
 }
 
 function defaults(): PlatformServices {
@@ -41,6 +51,7 @@ function defaults(): PlatformServices {
         miniGame: null,
         webSocketFactory: null,
         drawingSurfaces: recordingSurfaces,
+        cameraPictures: null,
     };
 }
 

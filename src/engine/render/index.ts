@@ -1,5 +1,6 @@
 /** The Canvas2D renderer, for hosts that draw (the browser). The engine's own surface does not include it. */
 export { CanvasRenderer, type CanvasRendererOptions, IDENTITY_VIEW, type RenderView } from "./CanvasRenderer";
+export { cameraPictures } from "./cameraPicture";
 export { cameraViews } from "./cameraViews";
 export { type ColorLike, cssColor } from "./colors";
 export type { DrawContext } from "./DrawContext";

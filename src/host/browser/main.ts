@@ -1,7 +1,8 @@
 /**
  * The browser host: boots the engine on the page's canvas. It hands the engine local storage, the browser's
- * WebSocket, off-screen canvases, a text measurer, the pointer and the keys, the page's visibility as hide/show,
- * and drives the director from animation frames with the Canvas2D renderer as its drawing step.
+ * WebSocket, off-screen canvases and camera pictures, a text measurer, the pointer and the keys, the page's
+ * visibility as hide/show, and drives the director from animation frames with the Canvas2D renderer as its
+ * drawing step.
  *
  * The page runs the game; `?demo` shows the renderer's demonstration scene instead, `?demo=<name>` another
  * demonstration scene (demoScenes.ts).
@@ -16,7 +17,14 @@ import {
     director,
     setTextMeasurer,
 } from "../../engine";
-import { CanvasImageStore, CanvasRenderer, cameraViews, registerEngineDrawers, viewFit } from "../../engine/render";
+import {
+    CanvasImageStore,
+    CanvasRenderer,
+    cameraPictures,
+    cameraViews,
+    registerEngineDrawers,
+    viewFit,
+} from "../../engine/render";
 import { serverUrl, useHostDefaultServer } from "../../game/zelScript/data/SysConfig";
 import { installWebAudio } from "./audio";
 import { CanvasFit } from "./CanvasFit";
@@ -62,12 +70,9 @@ async function boot(): Promise<void> {
 
     const fit = new CanvasFit(canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
     registerEngineDrawers();
-    const renderer = new CanvasRenderer({
-        ctx,
-        images: new CanvasImageStore(createCanvas),
-        screen: viewFit,
-        views: cameraViews,
-    });
+    const images = new CanvasImageStore(createCanvas);
+    const renderer = new CanvasRenderer({ ctx, images, screen: viewFit, views: cameraViews });
+    configurePlatform({ cameraPictures: cameraPictures(images, createCanvas) });
     director.addSystem("render", renderer);
 
     const pointer = new PointerInput(canvas, (x, y) => fit.clientToFrame(x, y));

@@ -58,7 +58,8 @@ export function bootHeadless(options: HeadlessOptions = {}): HeadlessApp {
     resetState("program");
     resetPlatform();
     // No network headless: sockets stay connecting unless a test drives them or installs a real factory.
-    // Nothing drawn headless: off-screen surfaces record their calls for the tests to read.
+    // Nothing drawn headless: off-screen surfaces record their calls for the tests to read, and cameras take
+    // no pictures.
     configurePlatform({
         flags: { isBrowser: false, ...options.flags },
         webSocketFactory: FakeWebSocket.factory,

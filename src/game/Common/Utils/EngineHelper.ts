@@ -7,6 +7,7 @@ import {
     type Action,
     type Asset,
     type AssetType,
+    type Camera,
     type Node,
     now,
     platform,
@@ -15,9 +16,11 @@ import {
     type Sprite,
     SpriteFrame,
     scheduler,
+    type Texture2D,
     type Tween,
     tween,
     Vec2,
+    view,
 } from "../../../engine";
 import { durationText } from "./durationText";
 
@@ -104,6 +107,23 @@ export class EngineHelper {
         if (name === resources.name) return resources;
         console.warn(`[EngineHelper] no asset bundle named "${name}"`);
         return null;
+    }
+
+    /**
+     * The camera's picture, as large as the node (the visible screen when the node has no size), centred on the
+     * camera, drawn now; the picture becomes the camera's target, so the camera no longer draws on the screen.
+     * Null, with a warning, where the host draws nothing.
+     */
+    static captureScreen(camera: Camera, node?: Node | null): Texture2D | null {
+        const makePicture = platform.cameraPictures;
+        if (!makePicture) {
+            console.warn("[EngineHelper] this host draws no camera pictures; nothing captured");
+            return null;
+        }
+        const visible = view.getVisibleSize();
+        const width = node && node.width > 0 ? node.width : visible.width;
+        const height = node && node.height > 0 ? node.height : visible.height;
+        return makePicture(camera, Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
     }
 
     /** What `saveLocalData` stored under the key; nothing when absent or when the stored text does not parse. */
