@@ -16,6 +16,23 @@ import { type PageServer, startReleaseServer } from "./pageServer";
 
 const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
+/**
+ * The diagnostic modules, each with a text of its own that survives minifying (a registered or global name, a
+ * record field, a message). The update-check key's module is not listed: it has nothing a bundle would keep.
+ */
+const DIAGNOSTICS: readonly (readonly [string, string])[] = [
+    ["src/game/zelScript/data/CommonConst.ts", "equipmentMergeFlag"],
+    ["src/game/zelScript/data/BattleInfo.ts", "wordAttribute"],
+    ["src/game/Common/Utils/GlobalHelper.ts", "GlobalHelper"],
+    ["src/game/zelScript/Utils/CacheUtils.ts", "CacheUtils"],
+    ["src/game/Common/Components/CameraCapture.ts", "CameraCapture"],
+    ["src/game/Common/Utils/DebugWindowUtils.ts", "getModuleName"],
+    ["src/game/zelScript/Utils/httpRequest.ts", "/api/v1/upload"],
+    ["src/game/zelScript/Utils/httpRequest.ts", "网络超时，请重试"],
+    ["src/game/zelScript/Utils/StressTest.ts", "StressTest"],
+    ["src/game/Common/Components/EmptyTest.ts", "EmptyTest"],
+];
+
 function filesUnder(folder: string): string[] {
     return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
         entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
@@ -65,13 +82,27 @@ describe("the release build", () => {
             .map((file) => readFileSync(file, "utf8"));
         expect(code.some((text) => text.includes("chapterMap"))).toBe(true);
         expect(code.filter((text) => text.includes("__gameTest"))).toEqual([]);
-        // Developer tools come in only through the development build's own imports: the host-callback panel,
-        // the development upload endpoint of the diagnostics, and the battle opened from the address.
-        for (const devOnly of ["HostPanel", "/api/v1/upload", "[battle start]"]) {
+        // Developer tools come in only through the development build's own imports: the host-callback panel and
+        // the battle opened from the address.
+        for (const devOnly of ["HostPanel", "[battle start]"]) {
             expect(
                 code.filter((text) => text.includes(devOnly)),
                 devOnly,
             ).toEqual([]);
+        }
+    });
+
+    it("leaves out the diagnostics that nothing imports", async () => {
+        const code = filesUnder(await releaseBuild())
+            .filter((file) => file.endsWith(".js"))
+            .map((file) => readFileSync(file, "utf8"));
+        for (const [module, marker] of DIAGNOSTICS) {
+            // The marker is the module's own, so its absence from the bundle means the module's.
+            expect(readFileSync(join(REPOSITORY_ROOT, module), "utf8"), module).toContain(marker);
+            expect(
+                code.some((text) => text.includes(marker)),
+                `${module} is in the bundle`,
+            ).toBe(false);
         }
     });
 
