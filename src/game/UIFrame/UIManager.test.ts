@@ -204,6 +204,17 @@ describe("UIManager closing", () => {
         EventCenter.targetOff(owner);
     });
 
+    it("gives false, throwing nothing, for a close during a load that fails with an error", async () => {
+        createUiApp();
+        const manager = UIManager.getInstance();
+        vi.spyOn(ResMgr.inst, "loadForm").mockRejectedValueOnce(new Error("broken prefab"));
+        const opening = manager.openForm(otherScreen);
+        const closing = manager.closeForm(otherScreen);
+        await expect(opening).rejects.toThrow("broken prefab");
+        expect(await closing).toBe(false);
+        expect(manager.getForm(otherScreen)).toBeUndefined();
+    });
+
     it("gives false for a form id that is not loaded and nothing for an empty one", async () => {
         const { warn } = quiet();
         createUiApp();

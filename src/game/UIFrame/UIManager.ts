@@ -280,8 +280,9 @@ export class UIManager extends Component {
         if (opening) {
             opening.cancelled = true;
             this._openingForms.delete(formId);
-            // The open may still be loading the form: the close waits for the load and closes what it gives.
-            await this._loadingForm.get(formId);
+            // The open may still be loading the form: the close waits for the load and closes what it gives. A
+            // load that throws is the open's failure, reported to the open's caller, not to this one.
+            await this._loadingForm.get(formId)?.catch(() => null);
         }
         const form = this._allForms.get(formId);
         const running = this._closingForms.get(formId);
