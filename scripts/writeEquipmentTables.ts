@@ -22,6 +22,7 @@ import {
     type CompactEquipmentRow,
     EQUIPMENT_TABLE_PATH,
 } from "../src/game/zelScript/Utils/equipmentTable";
+import { ITEM_KINDS } from "../src/game/zelScript/Utils/itemIds";
 
 const COLORS = Array.from({ length: 15 }, (_, i) => i + 1);
 const GROWTH_PER_COLOR = 1.25;
@@ -228,9 +229,10 @@ function equipmentRows(): Record<string, CompactEquipmentRow> {
 // ---- Items ----------------------------------------------------------------------------------------------------
 
 const SLOT_NAMES = ["武器", "头盔", "手套", "护甲", "腰带", "鞋子"];
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const ALL_QUALITIES = range(1, 15);
-const FROM_PURPLE = range(4, 15);
+const ROLES = ["先锋", "游侠", "狙击手", "工程师", "医疗兵", "突击兵", "重装兵", "指挥官", "幽灵特工", "星际猎手"];
+const CHOICE_SETS = ["装备", "星辰套装", "S级远征套装", "S级先锋套装", "S级守护套装", "S级传奇套装"];
+const BAND_WORD: Record<string, string> = { Purple: "紫色", Gold: "金色", Red: "红色" };
+const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The band caption of a quality, with "+rank" inside the band: "杰出", "杰出+1", "神话+4". */
 function qualityCaption(quality: number): string {
@@ -238,104 +240,78 @@ function qualityCaption(quality: number): string {
     return `${Quality[band.name]}${band.rank > 0 ? `+${band.rank}` : ""}`;
 }
 
-interface ItemKind {
-    kind: string;
-    qualities: readonly number[];
-    /** Name and description at a quality. */
-    text: (quality: number) => [string, string];
-}
+/** Name and description of an item of a kind at a quality. */
+type ItemText = (quality: number) => [name: string, description: string];
 
-const fixed = (kind: string, quality: number, name: string, description: string): ItemKind => ({
-    kind,
-    qualities: [quality],
-    text: () => [name, description],
-});
+const fixed =
+    (name: string, description: string): ItemText =>
+    () => [name, description];
+const choiceBox =
+    (what: string): ItemText =>
+    (q) => [`${qualityCaption(q)}${what}自选箱`, `打开后任选一件${qualityCaption(q)}品质的${what}`];
+const randomBox =
+    (what: string): ItemText =>
+    (q) => [`${qualityCaption(q)}随机${what}箱`, `打开随机获得一件${qualityCaption(q)}品质的${what}`];
 
-const ROLES = ["先锋", "游侠", "狙击手", "工程师", "医疗兵", "突击兵", "重装兵", "指挥官", "幽灵特工", "星际猎手"];
-const CHOICE_SETS = ["装备", "星辰套装", "S级远征套装", "S级先锋套装", "S级守护套装", "S级传奇套装"];
-const MATERIAL_QUALITIES = [EquipmentColor.Purple, EquipmentColor.Gold, EquipmentColor.Red];
-const BAND_WORD: Record<string, string> = { Purple: "紫色", Gold: "金色", Red: "红色" };
-
-const pad = (n: number) => String(n).padStart(2, "0");
-
-const ITEM_KINDS: ItemKind[] = [
-    ...SLOT_NAMES.map((slot, i) => fixed(`1101${pad(i + 1)}`, 1, `${slot}升级图纸`, `用于升级${slot}`)),
-    fixed("110107", 1, "随机图纸礼包", "打开获得随机升级图纸"),
-    ...SLOT_NAMES.map(
-        (slot, i): ItemKind => ({
-            kind: `1102${pad(i + 1)}`,
-            qualities: MATERIAL_QUALITIES,
-            text: (q) => [
+/** Texts by kind digits; every kind of `ITEM_KINDS` has one. */
+const ITEM_TEXTS: Record<string, ItemText> = {
+    ...Object.fromEntries(
+        SLOT_NAMES.map((slot, i) => [`1101${pad(i + 1)}`, fixed(`${slot}升级图纸`, `用于升级${slot}`)]),
+    ),
+    "110107": fixed("随机图纸礼包", "打开获得随机升级图纸"),
+    ...Object.fromEntries(
+        SLOT_NAMES.map((slot, i): [string, ItemText] => [
+            `1102${pad(i + 1)}`,
+            (q) => [
                 `${qualityCaption(q)}${slot}合成材料`,
                 `可作为任意${BAND_WORD[EquipmentUtils.colorBand(q)!.name]}${slot}的合成材料`,
             ],
-        }),
+        ]),
     ),
-    ...CHOICE_SETS.map(
-        (set, i): ItemKind => ({
-            kind: `1103${pad(i + 1)}`,
-            qualities: FROM_PURPLE,
-            text: (q) => [`${qualityCaption(q)}${set}自选箱`, `打开后从${qualityCaption(q)}品质的${set}中任选一件`],
-        }),
+    ...Object.fromEntries(
+        CHOICE_SETS.map((set, i): [string, ItemText] => [
+            `1103${pad(i + 1)}`,
+            (q) => [`${qualityCaption(q)}${set}自选箱`, `打开后从${qualityCaption(q)}品质的${set}中任选一件`],
+        ]),
     ),
-    ...[
-        ["110401", "武器"],
-        ["110402", "S级武器"],
-        ...SLOT_NAMES.slice(1).map((slot, i) => [`11${pad(i + 5)}01`, `S级${slot}`]),
-    ].map(
-        ([kind, what]): ItemKind => ({
-            kind: kind!,
-            qualities: FROM_PURPLE,
-            text: (q) => [`${qualityCaption(q)}${what}自选箱`, `打开后任选一件${qualityCaption(q)}品质的${what}`],
-        }),
+    "110401": choiceBox("武器"),
+    "110402": choiceBox("S级武器"),
+    ...Object.fromEntries(SLOT_NAMES.slice(1).map((slot, i) => [`11${pad(i + 5)}01`, choiceBox(`S级${slot}`)])),
+    "111001": randomBox("装备"),
+    "111002": randomBox("S级装备"),
+    "111101": choiceBox("配件"),
+    "111102": choiceBox("S级配件"),
+    "111201": randomBox("配件"),
+    "111202": randomBox("S级配件"),
+    "111301": fixed("复活币", "战斗中死亡后可原地复活"),
+    "111401": fixed("金色基因", "用于解锁特殊进化"),
+    "111501": fixed("普通宝箱钥匙", "用于开启普通装备宝箱"),
+    "111502": fixed("高级宝箱钥匙", "用于开启高级装备宝箱"),
+    "111503": fixed("S级宝箱钥匙", "用于开启S级装备宝箱"),
+    "111601": fixed("挂机金币", "获得一小时挂机金币收益"),
+    "111701": fixed("能量精华", "用于强化配件的能量结晶"),
+    ...Object.fromEntries(
+        ROLES.map((role, i) => [`1118${pad(i + 1)}`, fixed(`${role}碎片`, `集齐后可解锁角色“${role}”`)]),
     ),
-    ...[
-        ["1110", "装备"],
-        ["1112", "配件"],
-    ].flatMap(([family, what]): ItemKind[] => [
-        {
-            kind: `${family}01`,
-            qualities: ALL_QUALITIES,
-            text: (q) => [`${qualityCaption(q)}随机${what}箱`, `打开随机获得一件${qualityCaption(q)}品质的${what}`],
-        },
-        {
-            kind: `${family}02`,
-            qualities: FROM_PURPLE,
-            text: (q) => [
-                `${qualityCaption(q)}S级随机${what}箱`,
-                `打开随机获得一件${qualityCaption(q)}品质的S级${what}`,
-            ],
-        },
-    ]),
-    ...["配件", "S级配件"].map(
-        (what, i): ItemKind => ({
-            kind: `1111${pad(i + 1)}`,
-            qualities: FROM_PURPLE,
-            text: (q) => [`${qualityCaption(q)}${what}自选箱`, `打开后任选一件${qualityCaption(q)}品质的${what}`],
-        }),
+    "111901": fixed("角色碎片自选箱", "打开后任选一种角色碎片"),
+    ...Object.fromEntries(
+        ["普通", "高级", "稀有"].map((what, i) => [
+            `1120${pad(i + 1)}`,
+            fixed(`${what}宠物箱钥匙`, `用于开启${what}宠物箱`),
+        ]),
     ),
-    fixed("111301", 4, "复活币", "战斗中死亡后可原地复活"),
-    fixed("111401", 1, "金色基因", "用于解锁特殊进化"),
-    fixed("111501", 3, "普通宝箱钥匙", "用于开启普通装备宝箱"),
-    fixed("111502", 4, "高级宝箱钥匙", "用于开启高级装备宝箱"),
-    fixed("111503", 4, "S级宝箱钥匙", "用于开启S级装备宝箱"),
-    fixed("111601", 3, "挂机金币", "获得一小时挂机金币收益"),
-    fixed("111701", 1, "能量精华", "用于强化配件的能量结晶"),
-    ...ROLES.map((role, i) => fixed(`1118${pad(i + 1)}`, 1, `${role}碎片`, `集齐后可解锁角色“${role}”`)),
-    fixed("111901", 1, "角色碎片自选箱", "打开后任选一种角色碎片"),
-    ...["普通", "高级", "稀有"].map((what, i) =>
-        fixed(`1120${pad(i + 1)}`, 1, `${what}宠物箱钥匙`, `用于开启${what}宠物箱`),
-    ),
-    fixed("112101", 1, "宠物饼干", "用于喂养宠物，提升宠物等级"),
-    fixed("200301", 4, "钻石", "珍贵的货币，可用于购买体力和商品"),
-    fixed("200401", 3, "体力", "进入关卡需要消耗体力"),
-    fixed("200501", 3, "金币", "用于升级装备和解锁进化"),
-    fixed("200601", 3, "经验", "提升玩家等级"),
-];
+    "112101": fixed("宠物饼干", "用于喂养宠物，提升宠物等级"),
+    "200301": fixed("钻石", "珍贵的货币，可用于购买体力和商品"),
+    "200401": fixed("体力", "进入关卡需要消耗体力"),
+    "200501": fixed("金币", "用于升级装备和解锁进化"),
+    "200601": fixed("经验", "提升玩家等级"),
+};
 
 function itemRows(): Record<string, ItemRow> {
     const rows: Record<string, ItemRow> = {};
-    for (const { kind, qualities, text } of ITEM_KINDS) {
+    for (const [kind, qualities] of ITEM_KINDS) {
+        const text = ITEM_TEXTS[kind];
+        if (!text) throw new Error(`no item text for the kind ${kind}`);
         for (const quality of qualities) {
             const id = Number(`${kind}${pad(quality)}`);
             const [itemName, description] = text(quality);

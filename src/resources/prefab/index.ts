@@ -1,5 +1,6 @@
-/** Registers the battle's code-built prefabs and their placeholder art. */
+/** Registers the code-built prefabs of the battle and their placeholder art, and the lobby's equipment art. */
 import "./enemy/wall";
+import "./equipArt";
 import "./map/mapTiles";
 import "./player/hero";
 import "./player/heroSkins";
