@@ -1,11 +1,13 @@
 /**
  * The page in a real browser. The demonstration scene is drawn where the engine puts it (colours read back from
- * the canvas), letterboxed in a window of another shape; a press of its button through the pointer path counts
- * a click while a press beside it does not, and its text field takes typing through the page's input overlay.
+ * the canvas), letterboxed in a window of another shape, and a camera's picture of it shows the same; a press of
+ * its button through the pointer path counts a click while a press beside it does not, and its text field takes
+ * typing through the page's input overlay.
  * The game itself boots to its login screen, its tables read from the page's build. Screenshots go to
  * test-results/.
  */
 import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { NodeTree } from "../../src/host/browser/testHook";
@@ -13,6 +15,8 @@ import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { expectNear, logInThroughHostPanel, pixelAt, pointOf, type Rgb } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
+
+const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
 /** Source-over of `colour` at `alpha` on `under`. */
 function blend(colour: Rgb, under: Rgb, alpha: number): Rgb {
@@ -120,6 +124,43 @@ describe.skipIf(skipBrowserTests)("the browser host", () => {
 
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/browser-demo.png" });
+        expect(pageErrors).toEqual([]);
+    });
+
+    it("takes a camera's picture of the scene around the camera, as large as the node asked for", async () => {
+        // Still on the demonstration scene; the page's own modules, where the development server serves them.
+        const taken = await page.evaluate(async (root) => {
+            // Written so that the test runner leaves this import to the page.
+            const load = new Function("path", "return import(path)") as (path: string) => Promise<unknown>;
+            const engine = (await load(`/@fs${root}src/engine/index.ts`)) as typeof import("../../src/engine");
+            const { EngineHelper } = (await load(
+                `/@fs${root}src/game/Common/Utils/EngineHelper.ts`,
+            )) as typeof import("../../src/game/Common/Utils/EngineHelper");
+            const button = engine.find("Canvas/StartButton")!;
+            const cameraNode = new engine.Node("picture camera");
+            button.addChild(cameraNode);
+            const camera = cameraNode.addComponent(engine.Camera)!;
+            const picture = EngineHelper.captureScreen(camera, button);
+            cameraNode.destroy();
+            if (!picture) return null;
+            const canvas = picture.source as HTMLCanvasElement;
+            const pixel = (u: number, v: number) => [
+                ...canvas
+                    .getContext("2d")!
+                    .getImageData(Math.floor(u * canvas.width), Math.floor((1 - v) * canvas.height), 1, 1)
+                    .data.slice(0, 3),
+            ];
+            return {
+                sizes: [picture.width, picture.height, button.width, button.height],
+                target: camera.targetTexture === picture,
+                side: pixel(0.06, 0.5),
+            };
+        }, REPOSITORY_ROOT);
+        expect(taken).not.toBeNull();
+        const [width, height, buttonWidth, buttonHeight] = taken!.sizes;
+        expect([width, height]).toEqual([Math.round(buttonWidth!), Math.round(buttonHeight!)]);
+        expect(taken!.target).toBe(true);
+        expectNear(taken!.side as unknown as Rgb, [0x3c, 0xb3, 0x71]);
         expect(pageErrors).toEqual([]);
     });
 
