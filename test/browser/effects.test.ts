@@ -4,48 +4,31 @@
  * behind a circling node, and a light between two obstacles that the mouse drags. A screenshot goes to
  * test-results/.
  */
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PANEL_BACKGROUND as PANEL_BACKGROUND_HEX } from "../../src/host/browser/demos/effects";
 import { CLIP_COLOURS, CROWN, TRAIL_RADIUS } from "../../src/host/browser/demos/effectsMesh";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { expectNear, pixelAt, pointOf, type Rgb } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
+import { skipBrowserTests } from "./chromium";
+import { type DemoPage, inPanel, openDemoPage, rgbOf } from "./demoPage";
+import { expectNear, pixelAt, type Rgb } from "./gamePage";
 
-const PANEL_BACKGROUND: Rgb = [0x14, 0x1a, 0x33];
-const PANEL = { width: 340, height: 420 };
-
-/** The page point of a place given in design units from a panel's centre. */
-function inPanel(page: Page, panel: string, x: number, y: number) {
-    return pointOf(page, `Canvas/Panels/${panel}`, 0.5 + x / PANEL.width, 0.5 + y / PANEL.height);
-}
+const PANEL_BACKGROUND = rgbOf(PANEL_BACKGROUND_HEX);
 
 function isBackground(pixel: Rgb, tolerance = 12): boolean {
     return pixel.every((channel, index) => Math.abs(channel - PANEL_BACKGROUND[index]!) <= tolerance);
 }
 
 describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
+    let demo: DemoPage;
     let page: Page;
-    let errors: string[];
 
     beforeAll(async () => {
-        server = await startPageServer();
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        errors = collectPageErrors(page);
-        await page.goto(`${server.url}?demo=effects`);
-        await page.waitForFunction(
-            () => window.__gameTest?.sceneName() === "Effects" && window.__gameTest.framesDrawn() > 5,
-        );
+        demo = await openDemoPage("effects", "Effects");
+        page = demo.page;
     });
 
     afterAll(async () => {
-        mkdirSync("test-results", { recursive: true });
-        await page?.screenshot({ path: "test-results/browser-effects.png" });
-        await chrome?.close();
-        await server?.close();
+        await demo?.close("browser-effects.png");
     });
 
     it("draws the grid mesh whole, and a tap scatters its cells apart over the background", async () => {
@@ -105,6 +88,6 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         // The old spot is darker now, and the shadow of the left obstacle has swung round.
         expect(await brightness(0, 60)).toBeLessThan(200);
         expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 40)), PANEL_BACKGROUND);
-        expect(errors).toEqual([]);
+        expect(demo.errors).toEqual([]);
     });
 });

@@ -3,21 +3,15 @@
  * pages, one under the other, and a mouse stroke draws on the drawing board. Colours are read back from the
  * canvas; a screenshot goes to test-results/.
  */
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_PAPER_COLOR, DEMO_TEXT_COLOR } from "../../src/host/browser/demos/effectsText";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { skipBrowserTests } from "./chromium";
+import { type DemoPage, openDemoPage, rgbOf } from "./demoPage";
 import { expectNear, pixelAt, pointOf, type Rgb } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
 
 const PAGES = "Canvas/Panels/RichText/Pages";
 const BOARD = "Canvas/Panels/Board/Paper/Board";
-
-function rgbOf(hex: string): Rgb {
-    const value = Number.parseInt(hex.slice(1), 16);
-    return [value >> 16, (value >> 8) & 0xff, value & 0xff];
-}
 
 /** How many canvas pixels inside a node's rectangle lie within `tolerance` of `colour` on every channel. */
 async function pixelsNear(page: Page, path: string, colour: Rgb, tolerance: number): Promise<number> {
@@ -45,25 +39,16 @@ async function pixelsNear(page: Page, path: string, colour: Rgb, tolerance: numb
 }
 
 describe.skipIf(skipBrowserTests)("the effects demonstration's text and drawing panels", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
+    let demo: DemoPage;
     let page: Page;
-    let pageErrors: string[];
 
     beforeAll(async () => {
-        server = await startPageServer();
-        chrome = await launchChromium({ viewport: { width: 700, height: 900 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
-        await page.goto(`${server.url}?demo=effects`);
-        await page.waitForFunction(
-            () => window.__gameTest?.sceneName() === "Effects" && window.__gameTest.framesDrawn() > 2,
-        );
+        demo = await openDemoPage("effects", "Effects", { width: 700, height: 900 });
+        page = demo.page;
     });
 
     afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
+        await demo?.close("browser-effects-text.png");
     });
 
     it("shows the paged text on two pages, the second directly under the first", async () => {
@@ -80,7 +65,7 @@ describe.skipIf(skipBrowserTests)("the effects demonstration's text and drawing 
         for (const path of [`${PAGES}/page0`, `${PAGES}/page1`]) {
             expect(await pixelsNear(page, path, rgbOf(DEMO_TEXT_COLOR), 40), path).toBeGreaterThan(20);
         }
-        expect(pageErrors).toEqual([]);
+        expect(demo.errors).toEqual([]);
     });
 
     it("draws a mouse stroke on the drawing board", async () => {
@@ -94,11 +79,8 @@ describe.skipIf(skipBrowserTests)("the effects demonstration's text and drawing 
         await page.mouse.down();
         await page.mouse.move(to.x, to.y, { steps: 10 });
         await page.mouse.up();
-        await page.waitForFunction(() => window.__gameTest!.framesDrawn() > 0);
         await expect.poll(() => pixelAt(page, middle).then((rgb) => Math.max(...rgb))).toBeLessThan(60);
         expectNear(await pixelAt(page, above), paper);
-        mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/browser-effects-text.png" });
-        expect(pageErrors).toEqual([]);
+        expect(demo.errors).toEqual([]);
     });
 });

@@ -3,12 +3,11 @@
  * it shows rows far down with the same row nodes; a pull past the top springs back. A screenshot goes to
  * test-results/.
  */
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { skipBrowserTests } from "./chromium";
+import { type DemoPage, openDemoPage } from "./demoPage";
 import { pointOf } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
 
 const CONTENT = "Canvas/List/view/content";
 
@@ -35,28 +34,19 @@ async function dragBy(page: Page, dy: number, steps = 4): Promise<void> {
 }
 
 describe.skipIf(skipBrowserTests)("the recycling list demonstration", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
+    let demo: DemoPage;
     let page: Page;
-    let errors: string[];
 
     beforeAll(async () => {
-        server = await startPageServer();
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        errors = collectPageErrors(page);
+        demo = await openDemoPage("list", "ListDemo");
+        page = demo.page;
     });
 
     afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
+        await demo?.close("browser-list.png");
     });
 
     it("scrolls far down through 100,000 rows with the same row nodes, and springs back from a pull", async () => {
-        await page.goto(`${server.url}?demo=list`);
-        await page.waitForFunction(
-            () => window.__gameTest?.sceneName() === "ListDemo" && window.__gameTest.framesDrawn() > 2,
-        );
         const first = await rowIndexes(page);
         expect(first.slice(0, 3)).toEqual([0, 1, 2]);
         const label = await page.evaluate(() => window.__gameTest!.node("Canvas/List/view/content/row0/label")?.text);
@@ -76,8 +66,6 @@ describe.skipIf(skipBrowserTests)("the recycling list demonstration", () => {
         const far = await rowIndexes(page);
         expect(Math.min(...far)).toBeGreaterThan(100);
         expect(far).toHaveLength(first.length);
-        mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/browser-list.png" });
-        expect(errors).toEqual([]);
+        expect(demo.errors).toEqual([]);
     });
 });
