@@ -2,7 +2,7 @@ import { bindComp, bindNode, defineBinder, Label } from "../../engine";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 
 export const UIEquip_Auto = defineBinder("UIEquip_Auto", {
-    content: bindNode("content"),
+    content: bindNode("scrollView/view/scrollContent/content"),
     synthesis: bindComp("_ButtonPlus$synthesis", ButtonPlus),
     sort: bindComp("_ButtonPlus$sort", ButtonPlus),
     sortLabel: bindComp("_Label$sortLabel", Label),

@@ -1,5 +1,17 @@
 /** The one scene of the game, "Main", built in code: the nodes the start-up and the shell rely on. */
-import { Button, Camera, Canvas, Color, eventHandler, Label, Node, Scene as SceneRoot, Widget } from "../../engine";
+import {
+    Button,
+    Camera,
+    Canvas,
+    Color,
+    eventHandler,
+    hexColor,
+    Label,
+    Node,
+    Scene as SceneRoot,
+    Sprite,
+    Widget,
+} from "../../engine";
 import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { UIMenu } from "../zelScript/UIScript/UIMenu";
 import { Main } from "./Main";
@@ -32,6 +44,7 @@ export function createMainScene(): SceneRoot {
     alignTo(menu, { left: true, right: true, bottom: true });
     menu.addComponent(UIMenu);
     menu.active = false;
+    menu.addChild(equipTab(menu));
     canvas.addChild(menu);
 
     // The top strip; the screen adaptation gives it the height of the top margin.
@@ -53,6 +66,20 @@ export function createMainScene(): SceneRoot {
 
     canvas.addChild(cheatButton(menu));
     return root;
+}
+
+/** The menu bar's equipment tab. */
+function equipTab(menu: Node): Node {
+    const button = new Node("btnEquip");
+    button.setContentSize(220, 180);
+    button.setPosition(-300, 0);
+    button.color = hexColor("#3a4d7a");
+    button.addComponent(Sprite);
+    button.addComponent(Button)!.clickEvents = [eventHandler(menu, "UIMenu", "openEquip")];
+    const caption = new Node("caption");
+    caption.addComponent(Label)!.string = "装备";
+    button.addChild(caption);
+    return button;
 }
 
 /** The scene's button that opens the developer console through the menu bar; only with the developer setting on. */

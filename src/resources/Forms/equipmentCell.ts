@@ -2,7 +2,7 @@
  * The one layout of an equipment or item cell, shared by every prefab that shows a piece or an item stack (reward
  * and item cells, the inventory's grid and worn slots, the frames of the detail windows), with its placeholder
  * art. The renderers of `Utils/EquipmentRenderer` and `Utils/ItemsRenderer` fill it by node name; screens that
- * need more marks (a worn slot's frame, a merge list's ticks) pass them in `marks`, drawn over the cell.
+ * need more marks (a worn slot's frame, a merge list's ticks) pass them in, drawn under or over the cell.
  */
 import {
     assetRef,
@@ -94,7 +94,8 @@ export interface CellOptions {
     active?: boolean;
     /** Components of the cell's root (a button, its binder, a wiring component). */
     components?: readonly ComponentDef[];
-    /** Further marks of one screen, drawn over the cell. */
+    /** Further marks of one screen, drawn under the cell (a slot's frame) and over it. */
+    underlays?: readonly NodeDef[];
     marks?: readonly NodeDef[];
 }
 
@@ -102,6 +103,7 @@ export interface CellOptions {
 export function equipmentCell(name: string, options: CellOptions = {}): NodeDef {
     const hidden = { active: false } as const;
     const children: NodeDef[] = [
+        ...(options.underlays ?? []),
         node(
             "frame",
             {},
