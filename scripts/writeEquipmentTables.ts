@@ -61,7 +61,7 @@ const SKILLS: Record<number, [string, string]> = {
     17: ["魔杖充能", "棱光魔杖冷却时间减半"],
     18: ["魔杖强化", "棱光魔杖伤害增加20%"],
     19: ["电能过载", "充能棍伤害+25%"],
-    20: ["重击震退", "棒球棍击退距离翻倍"],
+    20: ["重击震退", "充能棍击退距离翻倍"],
     21: ["光刃延展", "激光刀攻击范围扩大20%"],
     22: ["追光迅击", "追光者攻击间隔减少30%"],
     23: ["回旋斩", "每5次攻击触发回旋斩"],
@@ -136,15 +136,20 @@ interface Model {
     skills: [number, number, number, number, number];
 }
 
-/** Per slot: the five grade-1 models in order, then the grade-2 model. */
+/**
+ * Per slot: the five grade-1 models in order, then the grade-2 model. The weapons follow the weapon skills the
+ * battle gives each grade and model (科技枪, 充能棍, 火箭筒, 激光刀, 棱光魔杖; 破灭之剑), and a weapon's own
+ * skills are those the battle applies to that weapon (the magazine skills to the rocket launcher, the spin to the
+ * laser blade, the shorter interval to the grade-2 sword).
+ */
 const SLOT_MODELS: [name: string, description: string, base: number, skills: Model["skills"]][][] = [
     [
         ["科技枪", "能发射苦无的制式武器", 20, [1, 8, 9, 10, 25]],
         ["充能棍", "蓄满电能的近战棍棒，挥击能击退敌人", 24, [1, 20, 27, 28, 37]],
         ["火箭筒", "装填火箭弹的重型武器，爆炸波及一片", 22, [1, 14, 15, 33, 34]],
-        ["激光刀", "高能激光凝成的利刃，斩击迅捷", 26, [1, 22, 23, 26, 57]],
+        ["激光刀", "高能激光凝成的利刃，斩击迅捷", 26, [1, 23, 27, 26, 57]],
         ["棱光魔杖", "汇聚棱光的法杖，发射追踪光弹", 23, [1, 17, 18, 29, 30]],
-        ["破灭之剑", "远古遗迹中出土的巨剑，蕴含毁灭之力", 36, [3, 33, 35, 36, 58]],
+        ["破灭之剑", "远古遗迹中出土的巨剑，蕴含毁灭之力", 36, [3, 22, 33, 35, 58]],
     ],
     [
         ["战术头盔", "轻便的制式头盔，提升射击专注", 8, [1, 31, 32, 44, 36]],
