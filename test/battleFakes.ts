@@ -1,8 +1,8 @@
 /**
- * Stand-ins shared by the battle tests: a recorder of battle events, a hero, an enemy that the hero finds by the
- * class name "Enemy", and fake registries connected through the battle links.
+ * Stand-ins shared by the battle tests: a recorder of battle events, a hero, an enemy that is never set up (the
+ * hero finds it by the class name "Enemy"), and fake registries connected through the battle links.
  */
-import { Component, getClassByName, Node, PhysicsBoxCollider, registerClass, Size } from "../src/engine";
+import { Node, PhysicsBoxCollider, Size } from "../src/engine";
 
 import {
     enemyRegistryLink,
@@ -12,7 +12,9 @@ import {
     type RegisteredEnemyView,
     skillInventoryLink,
 } from "../src/game/fight/battleLinks";
+import { type EnemyRecord, enemyRecord } from "../src/game/fight/Config/EnemyConfigBasic";
 import type { SkillRow } from "../src/game/fight/Config/SkillRow";
+import { Enemy } from "../src/game/fight/enemy/Enemy";
 import { GameEventManager } from "../src/game/fight/GameEventManager";
 import type { PlayerHero } from "../src/game/fight/player/playerHero";
 
@@ -84,16 +86,10 @@ export function connectFakeBattle(): FakeBattle {
     return battle;
 }
 
-/** What the hero reads of an enemy it touches; registered as "Enemy" while no real enemy component is. */
-export class FakeEnemy extends Component {
-    _enemyInfo = { atk: 0 };
-    _isDie = false;
-
-    getEnemyIsDie(): boolean {
-        return this._isDie;
-    }
+/** An enemy with a row but no set-up: it stands still and only touches. */
+export class FakeEnemy extends Enemy {
+    override _enemyInfo: EnemyRecord = enemyRecord({});
 }
-if (!getClassByName("Enemy")) registerClass("Enemy", FakeEnemy);
 
 /**
  * An enemy of that attack. Given a parent, it stands there with a 60 × 60 collider in the enemy group at the
@@ -102,7 +98,7 @@ if (!getClassByName("Enemy")) registerClass("Enemy", FakeEnemy);
 export function fakeEnemy(atk: number, parent?: Node, position = { x: 0, y: 0 }): FakeEnemy {
     const node = new Node("enemy");
     const enemy = node.addComponent(FakeEnemy)!;
-    enemy._enemyInfo.atk = atk;
+    enemy._enemyInfo = enemyRecord({ atk });
     if (parent) {
         node.group = "enemy";
         node.setPosition(position.x, position.y);

@@ -1,12 +1,12 @@
 /**
  * Stand-ins for the battle's later parts, installed into the battle screen's links: a boss that dies after a
- * fight of some seconds, and recorders of the pickups laid and the skills granted. `resetFightLinks` takes
+ * fight of some seconds, a battle without waves, and recorders of the pickups laid and the skills granted. `resetFightLinks` takes
  * them out again.
  */
 import { Component, node, registerClass, resources } from "../src/engine";
 import type { Point } from "../src/game/fight/battleLinks";
 import type { SkillRow } from "../src/game/fight/Config/SkillRow";
-import { fightLinks } from "../src/game/fight/fightLinks";
+import { fightLinks, standInLinks } from "../src/game/fight/fightLinks";
 import { GameData } from "../src/game/fight/GameData";
 import { GameEvent } from "../src/game/fight/GameEvent";
 import { GameEventManager } from "../src/game/fight/GameEventManager";
@@ -85,4 +85,9 @@ export function recordGrantedSkills(): Readonly<SkillRow>[] {
         },
     };
     return granted;
+}
+
+/** Spawn steps run empty: a battle without enemies, for tests of the clock and the phases alone. */
+export function withoutWaves(): void {
+    fightLinks.spawns = standInLinks.spawns;
 }

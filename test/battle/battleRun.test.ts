@@ -7,13 +7,20 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { resetFightLinks } from "../../src/game/fight/fightLinks";
 import { GameData } from "../../src/game/fight/GameData";
 import { type BattleReport, type BattleRunOptions, runBattle } from "../../src/host/node/battleRun";
-import { installFakeBosses } from "../fightFakes";
+import { installFakeBosses, withoutWaves } from "../fightFakes";
 
 const FIGHT = 10;
 const RESULT = "Forms/Windows/UIGameplay_Finish";
 
+/** Bosses that die 10 s into their fights, and no waves: the clock and the phases alone. */
 function withBosses(options: BattleRunOptions = {}): BattleRunOptions {
-    return { ...options, prepare: () => installFakeBosses(FIGHT) };
+    return {
+        ...options,
+        prepare: () => {
+            installFakeBosses(FIGHT);
+            withoutWaves();
+        },
+    };
 }
 
 /** The gaps between successive times. */

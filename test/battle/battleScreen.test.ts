@@ -17,6 +17,8 @@ import {
 } from "../../src/engine";
 import { MapType } from "../../src/game/fight/Config/mapConfigBasic";
 import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
+import { Enemy } from "../../src/game/fight/enemy/Enemy";
+import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { fightLinks, LEVEL_UP_PANEL, resetFightLinks } from "../../src/game/fight/fightLinks";
 import { GameCtrl } from "../../src/game/fight/GameCtrl";
 import { GameData, Music } from "../../src/game/fight/GameData";
@@ -393,9 +395,12 @@ describe("a second battle", () => {
         await battle.app.tick();
         const screen = currentScreen()!;
         expect(screen).not.toBe(battle.screen);
-        expect([screen.wallParent, screen.bossParent, screen.enemyParent].map((layer) => layer.childrenCount)).toEqual([
-            0, 0, 0,
-        ]);
+        expect([screen.wallParent, screen.bossParent].map((layer) => layer.childrenCount)).toEqual([0, 0]);
+        // Only the new battle's first spawns stand in the enemy layer.
+        const registered = EnemyCtrl.getInstance().getEnemyList();
+        expect(screen.enemyParent.children.map((node) => registered.includes(node.getComponent(Enemy)!))).toEqual(
+            registered.map(() => true),
+        );
         expect(screen.heroParent.children).toEqual([screen._player!.node]);
         expect([keyboard.listenerCount(KeyEventType.KEY_DOWN), keyboard.listenerCount(KeyEventType.KEY_UP)]).toEqual([
             1, 1,

@@ -218,6 +218,11 @@ export class GameCtrl {
         return new Vec2(this.screenSize.x * this.zoomRatio, this.screenSize.y * this.zoomRatio);
     }
 
+    /** `getScreenSize` written into the given vector, for per-frame readers that must not allocate. */
+    readScreenSize(out: Vec2): Vec2 {
+        return out.set(this.screenSize.x * this.zoomRatio, this.screenSize.y * this.zoomRatio);
+    }
+
     setZoomRatio(ratio: number): void {
         this.zoomRatio = ratio;
     }
@@ -322,7 +327,7 @@ export class GameCtrl {
             enemyDead: enemies?.getEnemyDead() ?? 0,
             position: hero?.getPosition() ?? { x: 0, y: 0 },
             box: (enemies?.getEnemyList() ?? [])
-                .filter((enemy) => toIdNumber(enemy._enemyInfo.id) === CHEST_ENEMY_ID)
+                .filter((enemy) => toIdNumber(enemy._enemyInfo?.id) === CHEST_ENEMY_ID)
                 .map((enemy) => ({ pos: { x: enemy.node.x, y: enemy.node.y } })),
             _playerLevel: this._playerLevel,
             _nowExp: this._nowExp,

@@ -22,12 +22,14 @@ import type { PickupView } from "./battleLinks";
 import type { BattleSnapshot } from "./battleSnapshot";
 import { createBoss, createWall, createWallNode } from "./bossArena";
 import type { StageEnemyRow, WaveRow } from "./Config/chapterTables";
+import type { Enemy } from "./enemy/Enemy";
 import type { FightHero } from "./fightLinks";
 import { enemyCtrl, runFrame, updataGameTime } from "./fightLoop";
 import * as movement from "./fightMovement";
 import { openBattle, reconnect } from "./fightOpening";
 import { handleFightEvent, onClickSet } from "./fightOutcomes";
 import { releaseBattleView } from "./fightView";
+import * as waves from "./fightWaves";
 import type { MapRecord } from "./GameCtrl";
 
 export class UIFight extends UIScreen {
@@ -149,6 +151,36 @@ export class UIFight extends UIScreen {
 
     enemyCtrl(): void {
         enemyCtrl(this);
+    }
+
+    // ---- waves ----------------------------------------------------------------------------------------------
+    createEnemy(id: number, elite: boolean, position?: { x: number; y: number }, tag?: number): Promise<void> {
+        return waves.createEnemy(this, id, elite, position, tag);
+    }
+
+    _getEnemyNode(model: string): Promise<Enemy | null> {
+        return waves._getEnemyNode(this, model);
+    }
+
+    _createEnemyNode(model: string): Promise<Enemy | null> {
+        return waves._createEnemyNode(this, model);
+    }
+
+    /** The handler of `PustEnemyNode`. */
+    _putEnemyNode(enemy: Enemy): void {
+        waves._putEnemyNode(this, enemy);
+    }
+
+    getBoxTotal(): number {
+        return waves.getBoxTotal(this);
+    }
+
+    getRandPos(): Vec2 {
+        return waves.getRandPos(this);
+    }
+
+    getBoxRandPos(): Vec2 | null {
+        return waves.getBoxRandPos(this);
     }
 
     createBoss(position: Vec2): Promise<void> {

@@ -14,8 +14,8 @@ export interface Point {
 
 /** One enemy of the registry, as far as the snapshot reads it. */
 export interface RegisteredEnemyView {
-    /** The enemy's table row; chests have `id` 100. */
-    readonly _enemyInfo: { readonly id: number | string };
+    /** The enemy's table row (none before its set-up); chests have `id` 100. */
+    readonly _enemyInfo: { readonly id: number | string } | null;
     readonly node: Point;
 }
 
@@ -85,4 +85,27 @@ export const pickupRegistryLink = new RegistryLink<PickupRegistryView>("pickup r
 /** The battle's kill count, 0 while no enemy registry is connected. */
 export function battleKillCount(): number {
     return enemyRegistryLink.get()?.getEnemyDead() ?? 0;
+}
+
+/** The owned active-side skill of exactly that id (skills are keyed by their current level's id), if any. */
+function ownedActive(skillId: number): OwnedSkillRecord | undefined {
+    const owned = skillInventoryLink.get()?.getActiveSkillList();
+    return owned && Object.hasOwn(owned, skillId) ? owned[skillId] : undefined;
+}
+
+/** The level of the owned active-side skill of exactly that id, or null when it is not owned. */
+export function ownedSkillLevel(skillId: number): number | null {
+    return ownedActive(skillId)?.skillBasic.skillLevel ?? null;
+}
+
+/** Adds damage dealt to the owned skill's tally; nothing for a skill not owned. */
+export function addSkillDamage(skillId: number, damage: number): void {
+    const owned = ownedActive(skillId);
+    if (owned) owned.damage += damage;
+}
+
+/** Counts a kill for the owned skill; nothing for a skill not owned. */
+export function addSkillKill(skillId: number): void {
+    const owned = ownedActive(skillId);
+    if (owned) owned.kill = (owned.kill ?? 0) + 1;
 }

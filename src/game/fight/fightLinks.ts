@@ -1,14 +1,17 @@
 /**
- * What the battle screen asks of the battle's later parts: the enemy registry and the spawn control, the pickup
+ * What the battle screen asks of the battle's other parts: the enemy registry and the spawn control, the pickup
  * registry and its spawning, skill firing, the owned-skill registry and the level-up panel, the boss roster and
- * the arena wall's enemy component. Each part installs itself by replacing a member of `fightLinks`; until then a
- * stand-in keeps the battle running without that part and says so once in the log.
+ * the arena wall's enemy component. Each part built so far takes its member of `builtLinks`; a part not built yet
+ * is a stand-in that keeps the battle running without it and says so once in the log. Tests may replace members
+ * of `fightLinks` and put the built ones back with `resetFightLinks`.
  */
 import type { Component, Node, Vec2 } from "../../engine";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
 import type { OwnedSkillMap, Point } from "./battleLinks";
 import type { SkillRow } from "./Config/SkillRow";
+import { enemyRegistry, wallLinks } from "./enemy/enemyLinks";
+import { waveSpawns } from "./fightWaves";
 import { GameData } from "./GameData";
 import type { PlayerHero } from "./player/playerHero";
 import type { UIFight } from "./UIFight";
@@ -186,10 +189,18 @@ export const standInLinks: Readonly<FightLinks> = Object.freeze({
 /** The name the level-up panel closes with. */
 export const LEVEL_UP_PANEL = "levelup";
 
-/** The parts in use; each later part replaces its member. */
-export const fightLinks: FightLinks = { ...standInLinks };
+/** The battle as built: the enemies, their waves and the arena walls; stand-ins for the rest. */
+export const builtLinks: Readonly<FightLinks> = Object.freeze({
+    ...standInLinks,
+    enemies: enemyRegistry,
+    spawns: waveSpawns,
+    walls: wallLinks,
+});
 
-/** Back to the stand-ins (tests). */
+/** The parts in use. */
+export const fightLinks: FightLinks = { ...builtLinks };
+
+/** Back to the built parts (tests). */
 export function resetFightLinks(): void {
-    Object.assign(fightLinks, standInLinks);
+    Object.assign(fightLinks, builtLinks);
 }

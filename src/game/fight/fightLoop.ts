@@ -148,7 +148,8 @@ function beginBossPhaseIfDue(screen: UIFight): boolean {
     playWarning(screen.notice2);
     const ctrl = GameCtrl.getInstance();
     ctrl.scheduleOnce(screen, () => startBossFight(screen), PHASE_STEPS.fight);
-    ctrl.scheduleOnce(screen, () => clearField(screen), PHASE_STEPS.clear);
+    // A frame later: the kill-all's death reports, due at the same moment, are counted before the field goes.
+    ctrl.scheduleOnce(screen, () => screen.scheduleOnce(() => clearField(screen), 0), PHASE_STEPS.clear);
     ctrl.scheduleOnce(screen, () => void bringBoss(screen), PHASE_STEPS.boss);
     return true;
 }

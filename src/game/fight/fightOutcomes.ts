@@ -10,6 +10,7 @@ import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
 import { battleServices } from "./battleServices";
 import { SNAPSHOT_KEY } from "./battleSnapshot";
+import type { Enemy } from "./enemy/Enemy";
 import { setHeroSolid } from "./fightLoop";
 import { GameCtrl } from "./GameCtrl";
 import { AttributeType, GameData } from "./GameData";
@@ -42,6 +43,7 @@ export const fightEvents: Record<string, FightEventHandler> = {
     [GameEvent.BossDead]: onBossDead,
     [GameEvent.GameOver]: onGameOver,
     [GameEvent.GameRevive]: onGameRevive,
+    [GameEvent.PustEnemyNode]: (screen, enemy) => screen._putEnemyNode(enemy as Enemy),
 };
 
 /** Handles the event; false when the screen has no handling of its own for it. Nothing once the battle is won. */

@@ -1,7 +1,11 @@
-/** One post of a boss arena's fence: static, round, in the wall group, with the glow "ani" the boss's arrival lights. */
+/**
+ * One post of a boss arena's fence: static, round, in the wall group, with its enemy component (`Wall`) and the
+ * glow "ani" the boss's arrival lights.
+ */
 import {
     assetRef,
     comp,
+    compRef,
     node,
     PhysicsCircleCollider,
     PhysicsGroup,
@@ -11,6 +15,8 @@ import {
     Skeleton,
     SkeletonData,
 } from "../../../engine";
+import { WALL_PREFAB } from "../../../game/fight/bossArena";
+import { Wall } from "../../../game/fight/enemy/Wall";
 import { inWorldGroup } from "../worldGroup";
 
 const WALL_SKELETON = "spine/enemy/wall";
@@ -22,7 +28,7 @@ resources.registerManifest({
 });
 
 resources.registerPrefab(
-    "prefab/enemy/wall",
+    WALL_PREFAB,
     inWorldGroup(
         node(
             "wall",
@@ -35,6 +41,11 @@ resources.registerPrefab(
                         skeletonData: assetRef(WALL_SKELETON, SkeletonData),
                         defaultAnimation: "idle",
                         loop: true,
+                    }),
+                    comp(Wall, {
+                        enemyAnim: compRef("", Skeleton),
+                        render: compRef("", Skeleton),
+                        collider: compRef("", PhysicsCircleCollider),
                     }),
                 ],
             },

@@ -1,0 +1,50 @@
+/**
+ * The enemy registry and the arena walls as the battle screen reaches them (its links): the registry made anew
+ * per battle, the components it is handed checked to be enemies, and each wall post set up with the hero.
+ */
+import type { Component } from "../../../engine";
+import type { FightEnemies, FightHero, FightWalls } from "../fightLinks";
+import { playerBase } from "../player/playerBase";
+import { Enemy } from "./Enemy";
+import { EnemyCtrl } from "./EnemyCtrl";
+import { Wall } from "./Wall";
+
+let warnedStranger = false;
+
+/** The hero component behind the screen's hero, as enemies take it. */
+export function heroComponent(hero: FightHero | null): playerBase | null {
+    return hero instanceof playerBase ? hero : null;
+}
+
+export const enemyRegistry: FightEnemies = {
+    reset() {
+        EnemyCtrl.destroyInstance();
+    },
+    setPlayer(hero) {
+        EnemyCtrl.getInstance().setPlayer(heroComponent(hero));
+    },
+    /** Only enemy components are listed; anything else (a stand-in boss) is left out, said once. */
+    addEnemy(component: Component) {
+        if (component instanceof Enemy) {
+            EnemyCtrl.getInstance().addEnemy(component);
+        } else if (!warnedStranger) {
+            warnedStranger = true;
+            console.warn("[battle] a component that is no enemy was not registered");
+        }
+    },
+    killAll(damage) {
+        EnemyCtrl.getInstance().killAll(damage);
+    },
+    clearData() {
+        EnemyCtrl.getInstance().clearData();
+    },
+    setEnemyDead(count) {
+        EnemyCtrl.getInstance().enemyDead = count;
+    },
+};
+
+export const wallLinks: FightWalls = {
+    initWall(wall, hero) {
+        void wall.getComponent(Wall)?.init(heroComponent(hero));
+    },
+};
