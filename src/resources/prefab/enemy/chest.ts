@@ -49,6 +49,7 @@ resources.registerPrefab(CHEST_PREFAB, () =>
             [
                 node("anim", {
                     size: [50, 50],
+                    color: "#e8b830",
                     components: [
                         comp(Skeleton, {
                             skeletonData: assetRef(CHEST_SKELETON, SkeletonData),

@@ -80,7 +80,7 @@ resources.registerPrefab(ENEMY_NODE_PREFAB, () =>
                         comp(Sprite, { spriteFrame: assetRef(RING, SpriteFrame), sizeMode: SpriteSizeMode.CUSTOM }),
                     ],
                 }),
-                node("anim", { components: [comp(Skeleton, { loop: true })] }),
+                node("anim", { color: "#e0524a", components: [comp(Skeleton, { loop: true })] }),
             ],
         ),
         PhysicsGroup.ENEMY,
