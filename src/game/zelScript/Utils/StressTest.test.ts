@@ -1,18 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import "../../../resources/prefab";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../../test/harness";
-import { Component, comp, Node, node, Prefab, registerClass, resources } from "../../../engine";
+import { Node, Prefab, resources } from "../../../engine";
+import { Enemy } from "../../fight/enemy/Enemy";
+import { ENEMY_NODE_PREFAB } from "../../fight/fightWaves";
 import { ResMgr } from "../../UIFrame/ResMgr";
-import { STRESS_ENEMY_PREFAB, StressTest } from "./StressTest";
-
-/** Stands in for the battle's enemy: records how it was set up. */
-class EnemyStandIn extends Component {
-    setUps: unknown[][] = [];
-    init(...args: unknown[]): void {
-        this.setUps.push(args);
-    }
-}
-registerClass("Enemy", EnemyStandIn);
-resources.registerPrefab(STRESS_ENEMY_PREFAB, node("enemyNode", { components: [comp(EnemyStandIn, {})] }));
+import { StressTest } from "./StressTest";
 
 function stressScene(app: HeadlessApp): Node {
     const root = new Node("stress");
@@ -31,8 +24,10 @@ describe("StressTest", () => {
     beforeEach(() => {
         app = createTestApp();
     });
+    afterEach(() => vi.restoreAllMocks());
 
     it("stands ten enemies named 1 a second, eleven times, at the centre of enemyParent, none set up", async () => {
+        const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
         const parent = stressScene(app);
         const counts: [number, number][] = [
             [0.5, 0],
@@ -50,10 +45,10 @@ describe("StressTest", () => {
         const enemies = parent.children;
         expect(new Set(enemies.map((enemy) => enemy.name))).toEqual(new Set(["1"]));
         expect(enemies.every((enemy) => enemy.x === 0 && enemy.y === 0)).toBe(true);
-        expect(enemies.flatMap((enemy) => enemy.getComponent(EnemyStandIn)!.setUps)).toEqual(
-            Array.from({ length: 110 }, () => []),
-        );
-        const prefab = resources.get(STRESS_ENEMY_PREFAB, Prefab)!;
+        // Set up without a row, every enemy says so and stays uninitialised.
+        expect(enemies.filter((enemy) => enemy.getComponent(Enemy)?._init === false)).toHaveLength(110);
+        expect(warn.mock.calls.filter(([text]) => String(text).includes("without a row"))).toHaveLength(110);
+        const prefab = resources.get(ENEMY_NODE_PREFAB, Prefab)!;
         expect(ResMgr.inst.referenceCount(prefab)).toBe(110);
         expect(ResMgr.inst.destroyDynamicRes("enemy")).toBe(true);
     });

@@ -4,18 +4,14 @@
  * moves). No prefab carries it: a developer adds it to a node of a test scene.
  */
 import { Component, type Label, Prefab, registerClass } from "../../../engine";
+import { Enemy } from "../../fight/enemy/Enemy";
+import { ENEMY_NODE_PREFAB } from "../../fight/fightWaves";
 import { ResMgr } from "../../UIFrame/ResMgr";
 
-export const STRESS_ENEMY_PREFAB = "prefab/enemy/enemyNode";
 export const STRESS_TAG = "enemy";
 /** Repeats after the first run: eleven runs in all. */
 export const STRESS_REPEATS = 10;
 export const ENEMIES_PER_RUN = 10;
-
-/** What the test asks of the battle's enemy component, found by its registered name. */
-interface EnemySetUp extends Component {
-    init(target?: null, row?: null, elite?: undefined): unknown;
-}
 
 export class StressTest extends Component {
     label: Label | null = null;
@@ -32,11 +28,11 @@ export class StressTest extends Component {
             return;
         }
         for (let index = 0; index < ENEMIES_PER_RUN; index++) {
-            const prefab = await ResMgr.inst.loadDynamicRes(STRESS_ENEMY_PREFAB, Prefab, STRESS_TAG);
+            const prefab = await ResMgr.inst.loadDynamicRes(ENEMY_NODE_PREFAB, Prefab, STRESS_TAG);
             if (!prefab || !parent.isValid) return;
             const enemyNode = prefab.instantiate();
             enemyNode.name = "1";
-            void enemyNode.getComponent<EnemySetUp>("Enemy")?.init();
+            void enemyNode.getComponent(Enemy)?.init(null, null);
             enemyNode.setPosition(0, 0);
             parent.addChild(enemyNode);
         }
