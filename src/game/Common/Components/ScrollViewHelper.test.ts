@@ -153,6 +153,22 @@ describe("ScrollViewHelper", () => {
         expect(commands.filter((command) => command.op === "rect")).toHaveLength(2);
         expect(commands.at(-1)).toMatchObject({ op: "fill", color: { r: 255, g: 0, b: 0, a: 255 } });
     });
+
+    it("leaves no scroll handler or size listener behind when removed from a scroll view that stays", async () => {
+        const app = createTestApp();
+        const { helper, scroll } = scroller(app, ScrollViewHelper, () => undefined);
+        const below = proxyAt(10, -2000);
+        helper.addData(below);
+        helper.destroy();
+        await app.tick(0.05);
+        const warn = vi.spyOn(console, "warn");
+        expect(scroll.scrollEvents).toEqual([]);
+        // Scrolled down to the proxy, then resized: a live helper would mark it as needing a node.
+        scroll.scrollToOffset({ x: 0, y: 1500 });
+        scroll.node.setContentSize(600, 800);
+        expect(below.state).toBe(ScrollViewElementProxyState.NoUI);
+        expect(warn).not.toHaveBeenCalled();
+    });
 });
 
 describe("GridScrollList", () => {

@@ -60,20 +60,31 @@ export class ScrollViewHelper extends Component {
     private syncing = false;
     private readonly viewport = new Rect();
     private debugDrawing: Graphics | null = null;
+    private scrollHandler: EventHandler | null = null;
 
     override onLoad(): void {
         const scrollView = this.node.getComponent(ScrollView);
         this.scrollView = scrollView;
         if (!scrollView) return;
-        scrollView.scrollEvents.push(new EventHandler(this.node, "ScrollViewHelper", "_onScroll"));
+        this.scrollHandler = new EventHandler(this.node, "ScrollViewHelper", "_onScroll");
+        scrollView.scrollEvents.push(this.scrollHandler);
         this.node.on(NodeEventType.SIZE_CHANGED, this._refreshViewportRect, this);
         scrollView.content?.on(NodeEventType.ANCHOR_CHANGED, this._refreshViewportRect, this);
         scrollView.content?.on(NodeEventType.SIZE_CHANGED, this._refreshViewportRect, this);
         this._refreshViewportRect();
     }
 
+    /** The scroll view may outlive the helper: its scroll handler and the size listeners go with the helper. */
     override onDestroy(): void {
-        this.scrollView?.content?.targetOff(this);
+        const scrollView = this.scrollView;
+        if (scrollView && this.scrollHandler) {
+            const events = scrollView.scrollEvents;
+            const at = events.indexOf(this.scrollHandler);
+            if (at >= 0) events.splice(at, 1);
+        }
+        this.scrollHandler = null;
+        this.node.targetOff(this);
+        scrollView?.content?.targetOff(this);
     }
 
     override update(dt: number): void {
