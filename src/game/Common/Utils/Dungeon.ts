@@ -204,8 +204,10 @@ export class Dungeon {
     }
 
     /**
-     * Opens junctions in walls between regions until every region is merged into one or the attempts run out.
-     * A grid without such walls (one region) has nothing to open.
+     * Opens junctions at walls between regions, picked at random, at most `MAX_CONNECT_ITERATIONS` times. A pick
+     * merges the wall's regions into its first; the attempts stop early only once every region number from 1 up
+     * has been merged away at some pick (a wall between regions already joined counts, and removes the survivor
+     * too), so regions that no pick reaches stay apart. A grid without such walls (one region) has nothing to open.
      */
     connectRegions(): void {
         const connectors: { cell: GridCell; regions: number[] }[] = [];
@@ -222,6 +224,7 @@ export class Dungeon {
         connectors.sort((a, b) => a.cell.y * this.width + a.cell.x - (b.cell.y * this.width + b.cell.x));
 
         const merged = Array.from({ length: this.currentRegion + 1 }, (_, region) => region);
+        // Region 0 (walls) never leaves, so the loop ends when only it is left.
         const unmerged = new Set(merged);
         for (let iteration = 0; unmerged.size > 1 && iteration < MAX_CONNECT_ITERATIONS; iteration++) {
             const connector = MathUtils.randomArray(connectors)!;
