@@ -1,6 +1,7 @@
 /** A demonstration scene of the page (`?demo=<name>`) opened in its own chromium, for the browser tests. */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
+import { PANEL_BACKGROUND, PANEL_SIZE } from "../../src/host/browser/demos/effects";
 import { collectPageErrors, launchChromium } from "./chromium";
 import { pointOf, type Rgb } from "./gamePage";
 import { startPageServer } from "./pageServer";
@@ -42,9 +43,9 @@ export async function openDemoPage(
     };
 }
 
-/** The page point of a place given in design units from the centre of an effects panel (340 × 420). */
+/** The page point of a place given in design units from the centre of an effects panel. */
 export function inPanel(page: Page, panel: string, x: number, y: number): Promise<{ x: number; y: number }> {
-    return pointOf(page, `Canvas/Panels/${panel}`, 0.5 + x / 340, 0.5 + y / 420);
+    return pointOf(page, `Canvas/Panels/${panel}`, 0.5 + x / PANEL_SIZE.width, 0.5 + y / PANEL_SIZE.height);
 }
 
 /** "#rrggbb" as channels. */
@@ -52,3 +53,6 @@ export function rgbOf(hex: string): Rgb {
     const value = Number.parseInt(hex.slice(1), 16);
     return [value >> 16, (value >> 8) & 0xff, value & 0xff];
 }
+
+/** What an effects panel shows where its effect leaves a gap. */
+export const PANEL_BACKGROUND_RGB: Rgb = rgbOf(PANEL_BACKGROUND);

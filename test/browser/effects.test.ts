@@ -6,16 +6,13 @@
  */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PANEL_BACKGROUND as PANEL_BACKGROUND_HEX } from "../../src/host/browser/demos/effects";
 import { CLIP_COLOURS, CROWN, TRAIL_RADIUS } from "../../src/host/browser/demos/effectsMesh";
 import { skipBrowserTests } from "./chromium";
-import { type DemoPage, inPanel, openDemoPage, rgbOf } from "./demoPage";
+import { type DemoPage, inPanel, openDemoPage, PANEL_BACKGROUND_RGB } from "./demoPage";
 import { expectNear, pixelAt, type Rgb } from "./gamePage";
 
-const PANEL_BACKGROUND = rgbOf(PANEL_BACKGROUND_HEX);
-
 function isBackground(pixel: Rgb, tolerance = 12): boolean {
-    return pixel.every((channel, index) => Math.abs(channel - PANEL_BACKGROUND[index]!) <= tolerance);
+    return pixel.every((channel, index) => Math.abs(channel - PANEL_BACKGROUND_RGB[index]!) <= tolerance);
 }
 
 describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
@@ -37,7 +34,7 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         expect(isBackground(await pixelAt(page, middle))).toBe(false);
         await page.mouse.click(middle.x, middle.y);
         await page.waitForTimeout(600);
-        expectNear(await pixelAt(page, middle), PANEL_BACKGROUND);
+        expectNear(await pixelAt(page, middle), PANEL_BACKGROUND_RGB);
         // The cells themselves are still drawn, further out.
         expect(isBackground(await pixelAt(page, await inPanel(page, "Mesh", -60, -50)))).toBe(false);
     });
@@ -48,8 +45,8 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         expectNear(await pixelAt(page, await at(0, -50)), CLIP_COLOURS.gold);
         const [, , , notchTip] = CROWN;
         expect(notchTip).toEqual([55, 20]);
-        expectNear(await pixelAt(page, await at(55, 90)), PANEL_BACKGROUND);
-        expectNear(await pixelAt(page, await at(-116, 116)), PANEL_BACKGROUND);
+        expectNear(await pixelAt(page, await at(55, 90)), PANEL_BACKGROUND_RGB);
+        expectNear(await pixelAt(page, await at(-116, 116)), PANEL_BACKGROUND_RGB);
     });
 
     it("draws a trail behind the node circling on its tween", async () => {
@@ -74,7 +71,7 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
             Math.min(...(await pixelAt(page, await inPanel(page, "Light", x, y))));
         expect(await brightness(0, -30)).toBeGreaterThan(200);
         // Behind the left obstacle, as seen from the light at the centre.
-        expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 0)), PANEL_BACKGROUND);
+        expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 0)), PANEL_BACKGROUND_RGB);
         const from = await inPanel(page, "Light", 0, 0);
         const to = await inPanel(page, "Light", 30, -80);
         await page.mouse.move(from.x, from.y);
@@ -87,7 +84,7 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         expect(await brightness(30, -100)).toBeGreaterThan(200);
         // The old spot is darker now, and the shadow of the left obstacle has swung round.
         expect(await brightness(0, 60)).toBeLessThan(200);
-        expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 40)), PANEL_BACKGROUND);
+        expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 40)), PANEL_BACKGROUND_RGB);
         expect(demo.errors).toEqual([]);
     });
 });

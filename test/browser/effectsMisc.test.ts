@@ -7,7 +7,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GridType } from "../../src/game/Common/Utils/Dungeon";
-import { PANEL_BACKGROUND } from "../../src/host/browser/demos/effects";
 import {
     type ChipLook,
     DUNGEON,
@@ -19,10 +18,8 @@ import {
     PROP_CHIPS,
 } from "../../src/host/browser/demos/effectsMisc";
 import { skipBrowserTests } from "./chromium";
-import { type DemoPage, inPanel, openDemoPage, rgbOf } from "./demoPage";
+import { type DemoPage, inPanel, openDemoPage, PANEL_BACKGROUND_RGB } from "./demoPage";
 import { expectNear, pixelAt } from "./gamePage";
-
-const BACKGROUND = rgbOf(PANEL_BACKGROUND);
 
 describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the effects page", () => {
     let demo: DemoPage;
@@ -44,8 +41,8 @@ describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the eff
         expectNear(await pixelAt(page, head), MASK_COLOURS[0]!);
         // Inside the field's square, outside the arrow: beside the shaft, above a shoulder.
         const besideShaft = await at(90, -80);
-        expectNear(await pixelAt(page, besideShaft), BACKGROUND);
-        expectNear(await pixelAt(page, await at(-100, 100)), BACKGROUND);
+        expectNear(await pixelAt(page, besideShaft), PANEL_BACKGROUND_RGB);
+        expectNear(await pixelAt(page, await at(-100, 100)), PANEL_BACKGROUND_RGB);
         await page.mouse.click(besideShaft.x, besideShaft.y);
         await page.waitForTimeout(100);
         expectNear(await pixelAt(page, head), MASK_COLOURS[0]!);
@@ -60,7 +57,7 @@ describe.skipIf(skipBrowserTests)("the mask, state and dungeon panels of the eff
         const shows = async (on: ChipLook, off: ChipLook) => {
             await page.waitForTimeout(200);
             expectNear(await pixelAt(page, await chipAt(on.at)), on.colour);
-            expectNear(await pixelAt(page, await chipAt(off.at)), BACKGROUND);
+            expectNear(await pixelAt(page, await chipAt(off.at)), PANEL_BACKGROUND_RGB);
         };
         await shows(PROP_CHIPS.red, PROP_CHIPS.green);
         const button = await inPanel(page, "Props", PROP_BUTTON_AT[0], PROP_BUTTON_AT[1]);

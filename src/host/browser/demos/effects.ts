@@ -22,8 +22,10 @@ export const EFFECT_PANELS: readonly EffectPanel[] = [...MESH_PANELS, ...TEXT_PA
 /** The panels' own backdrop, what shows wherever an effect leaves a gap. */
 export const PANEL_BACKGROUND = "#141a33";
 
+/** Every panel's extent. */
+export const PANEL_SIZE: Readonly<Size> = new Size(340, 420);
+
 const COLUMNS = 3;
-const PANEL_SIZE = new Size(340, 420);
 const GAP = 15;
 const CAPTION_COLOUR = new Color(200, 210, 255, 255);
 
