@@ -8,7 +8,6 @@ import {
     ButtonTransition,
     Color,
     Graphics,
-    hexColor,
     Label,
     Node,
     NodeEventType,
@@ -27,7 +26,9 @@ import type { EffectPanel } from "./effects";
 
 type Rgb = readonly [number, number, number];
 
+/** "#rrggbb", as the resources manifest writes an image's colour. */
 const cssOf = ([r, g, b]: Rgb) => `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, "0")).join("")}`;
+const colourOf = ([r, g, b]: Rgb) => new Color(r, g, b, 255);
 
 /** An arrow pointing up: its shoulders make the outline concave. */
 export const MASK_ARROW = [
@@ -91,7 +92,7 @@ function buildMask(panel: Node): void {
     let shown = 0;
     const fill = () => {
         paint.clear();
-        paint.fillColor = hexColor(cssOf(MASK_COLOURS[shown]!));
+        paint.fillColor = colourOf(MASK_COLOURS[shown]!);
         paint.rect(-MASK_FIELD / 2, -MASK_FIELD / 2, MASK_FIELD, MASK_FIELD);
         paint.fill();
     };
@@ -201,7 +202,7 @@ function buildDungeon(panel: Node): void {
         const cells = dungeon.map.flatMap((cellKind, index) => (cellKind === kind ? [index] : []));
         // A fill without a new path would paint the last kind's cells again.
         if (cells.length === 0) continue;
-        paint.fillColor = hexColor(cssOf(DUNGEON_COLOURS[kind]));
+        paint.fillColor = colourOf(DUNGEON_COLOURS[kind]);
         for (const index of cells) {
             const { x, y } = dungeon.getGridByIdx(index);
             const [cx, cy] = dungeonCellCentre(x, y);
