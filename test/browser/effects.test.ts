@@ -72,6 +72,8 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         expect(await brightness(0, -30)).toBeGreaterThan(200);
         // Behind the left obstacle, as seen from the light at the centre.
         expectNear(await pixelAt(page, await inPanel(page, "Light", -150, 0)), PANEL_BACKGROUND_RGB);
+        const lightAt = () => page.evaluate(() => window.__gameTest!.node("Canvas/Panels/Light/Lights/Light"));
+        const before = await lightAt();
         const from = await inPanel(page, "Light", 0, 0);
         const to = await inPanel(page, "Light", 30, -80);
         await page.mouse.move(from.x, from.y);
@@ -79,8 +81,10 @@ describe.skipIf(skipBrowserTests)("the render effects demonstration", () => {
         await page.mouse.move(to.x, to.y, { steps: 6 });
         await page.mouse.up();
         await page.waitForTimeout(100);
-        const moved = await page.evaluate(() => window.__gameTest!.node("Canvas/Panels/Light/Lights/Light"));
-        expect(moved).toBeTruthy();
+        // The light followed the drag, in design units.
+        const after = await lightAt();
+        expect(Math.abs(after!.x - before!.x - 30)).toBeLessThan(3);
+        expect(Math.abs(after!.y - before!.y + 80)).toBeLessThan(3);
         expect(await brightness(30, -100)).toBeGreaterThan(200);
         // The old spot is darker now, and the shadow of the left obstacle has swung round.
         expect(await brightness(0, 60)).toBeLessThan(200);
