@@ -6,8 +6,9 @@
  * costs nothing to keep.
  *
  * Positions are in the node's space (the renderer applies the node's transform) unless `worldSpace` is set:
- * then they are world positions and the renderer applies only the view's matrix. The buffers live in private
- * fields, so a cloned node gets buffers of its own.
+ * then they are world positions and the renderer applies only the view's matrix. The buffers, the assembler and
+ * the dirty mark live in `#` fields, which a clone does not copy: a cloned node gets buffers of its own, and an
+ * assembler of its own (one writes into the buffers of the component it was made for).
  */
 import type { Texture2D } from "../assets/Asset";
 import type { Color } from "../core/math";
