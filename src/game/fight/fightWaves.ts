@@ -105,9 +105,7 @@ export function enemyCtrl(screen: UIFight): void {
     screen._createTime = 0;
     if (toSpawn > 0) spreadSpawns(screen, spawnList, toSpawn, window);
 
-    const mapType = screen.mapConfig?.type ?? MapType.open;
-    const chance = (getBoxTotal(screen) * (CHEST_FACTOR[mapType] ?? 1)) / (registry.getBoxLive() + 1);
-    if (randomValue() < chance) void createEnemy(screen, CHEST_ID, false);
+    if (randomValue() < chestChance(screen)) void createEnemy(screen, CHEST_ID, false);
     if (eliteId !== null) void createEnemy(screen, eliteId, true);
 }
 
@@ -135,6 +133,12 @@ function spreadSpawns(screen: UIFight, spawnList: SpawnEntry[], count: number, w
     };
     spawnOne();
     if (count > 1) screen.schedule(spawnOne, SPAWN_STEP_SECONDS / count, count - 2, 0);
+}
+
+/** A step's chance of a chest: the budget times the map's factor over the chests lying plus one (1 or more: sure). */
+export function chestChance(screen: UIFight): number {
+    const mapType = screen.mapConfig?.type ?? MapType.open;
+    return (getBoxTotal(screen) * (CHEST_FACTOR[mapType] ?? 1)) / (EnemyCtrl.getInstance().getBoxLive() + 1);
 }
 
 /** The chest budget by the battle clock: 5 in the first minute down to 1 after 420 s; none at 0. */
