@@ -1,11 +1,16 @@
 /**
- * Whole battles run headless through the runner, with a boss that dies 10 s into each fight: when the phases
- * begin and the bosses come, what the clock shows, when snapshots and heals happen, how the battle speed and a
- * pause move them, and that a seed replays the same battle.
+ * Whole battles run headless through the runner. Without waves and with a boss that dies 10 s into each fight:
+ * when the phases begin and the bosses come, what the clock shows, when snapshots and heals happen, how the battle
+ * speed and a pause move them, and that a seed replays the same battle. With the waves, for 200 s: the live counts
+ * by the rows, the chests by the budget, and the first phase's clearing of the field.
  */
+import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
+import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { resetFightLinks } from "../../src/game/fight/fightLinks";
 import { GameData } from "../../src/game/fight/GameData";
+import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { type BattleReport, type BattleRunOptions, runBattle } from "../../src/host/node/battleRun";
 import { installFakeBosses, withoutWaves } from "../fightFakes";
 
@@ -119,5 +124,122 @@ describe("timing under changed conditions", () => {
     it("gives equal reports for one seed", async () => {
         const [first, second] = [await runBattle(90, { seed: 7 }), await runBattle(90, { seed: 7 })];
         expect(second).toEqual(first);
+    });
+});
+
+describe("battles with their waves, the hero at 100000000 hit points", () => {
+    /** What the waves looked like on the frame before each spawn step. */
+    interface StepView {
+        clock: number;
+        live: number;
+        chests: number;
+    }
+
+    const toughHero = () => {
+        PlayerConfigBasic.datas[1].hp = 100000000;
+    };
+
+    function waveTotals(chapter: number): { id: number; total: number; elite: boolean }[] {
+        const rows = JSON.parse(readFileSync(`src/resources/config/map${chapter}.json`, "utf8")) as WaveRow[];
+        return rows.map((row) => ({
+            id: row.id,
+            total: [row.monster1, row.monster2, row.monster3]
+                .filter((cell) => cell !== "")
+                .reduce((sum, cell) => sum + Number(cell.split("*")[1]), 0),
+            elite: row.elite !== "",
+        }));
+    }
+
+    async function wavesRun(chapter: number): Promise<{ report: BattleReport; steps: StepView[] }> {
+        const steps: StepView[] = [];
+        const report = await runBattle(200, {
+            chapter,
+            seed: 11,
+            prepare: toughHero,
+            onFrame({ screen, dt }) {
+                if (!screen._isCreateEnemy || screen._createTime + dt <= 3) return;
+                const registry = EnemyCtrl.getInstance();
+                steps.push({ clock: screen._gameTime, live: registry.getEnemyLive(), chests: registry.getBoxLive() });
+            },
+        });
+        return { report, steps };
+    }
+
+    const runs = new Map<number, Awaited<ReturnType<typeof wavesRun>>>();
+    beforeAll(async () => {
+        for (const chapter of [1, 4]) runs.set(chapter, await wavesRun(chapter));
+    });
+
+    it.each([1, 4])(
+        "chapter %d: each step tops the field up to its row's total, and its elite comes on top",
+        (chapter) => {
+            const { steps } = runs.get(chapter)!;
+            const totals = waveTotals(chapter);
+            const rowOf = (clock: number) => totals.find((row) => row.id >= 20 * Math.max(1, Math.ceil(clock / 20)))!;
+            let eliteRow = 0;
+            let unsure = false;
+            let checked = 0;
+            steps.slice(1).forEach((step, i) => {
+                const previous = steps[i]!;
+                if (previous.clock > 175) return;
+                const wasUnsure = unsure;
+                // The window index is refreshed once a second: a step near a window's end may read either row,
+                // and whether its elite came then or at the next step is not known either.
+                unsure = previous.clock % 20 < 1.5 || previous.clock % 20 > 18.5;
+                if (unsure) {
+                    const later = rowOf(previous.clock + 1.5);
+                    if (later.elite && later.id > eliteRow) eliteRow = later.id;
+                    return;
+                }
+                const row = rowOf(previous.clock);
+                const elite = row.elite && row.id > eliteRow ? 1 : 0;
+                if (elite) eliteRow = row.id;
+                if (wasUnsure) return;
+                expect(step.live).toBe(Math.max(row.total, previous.live) + elite);
+                checked++;
+            });
+            expect(checked).toBeGreaterThan(30);
+            expect(eliteRow).toBe(80);
+        },
+    );
+
+    // chapter, steps from the first whose chest is sure (the budget times the map's factor reaches the chests + 1)
+    it.each([
+        [1, 5],
+        [4, 32],
+    ])("chapter %d: the first %d steps each lay a chest, later ones at most one", (chapter, sure) => {
+        const { steps } = runs.get(chapter)!;
+        const chests = steps.map((step) => step.chests);
+        expect(chests.slice(0, sure + 1)).toEqual(Array.from({ length: sure + 1 }, (_, i) => i));
+        expect(chests.every((count, i) => i === 0 || count - chests[i - 1]! <= 1)).toBe(true);
+    });
+
+    it.each([1, 4])(
+        "chapter %d: the first phase's kill-all kills every listed enemy, counted a second later",
+        (chapter) => {
+            const { report } = runs.get(chapter)!;
+            const phase = report.phases[0]!.time;
+            const at = (from: number, to: number) =>
+                report.enemies.find((sample) => sample.time > phase + from && sample.time <= phase + to)!;
+            const before = report.enemies.filter((sample) => sample.time < phase + 5).at(-1)!;
+            expect(before.live).toBeGreaterThan(50);
+            const killed = at(5.05, 5.95);
+            expect([killed.listed, killed.listedDead, killed.kills]).toEqual([
+                before.live + before.chests,
+                before.live + before.chests,
+                0,
+            ]);
+            const counted = at(6.1, 6.6);
+            expect([counted.kills, counted.live, counted.chests, counted.listed]).toEqual([before.live, 0, 0, 0]);
+            const end = report.enemies.at(-1)!;
+            expect([end.pooled, end.live, end.kills]).toEqual([0, 0, before.live]);
+            expect(report.hitPoints).toBeGreaterThan(99_000_000);
+        },
+    );
+
+    it("gives equal reports for one seed", async () => {
+        const again = await wavesRun(1);
+        expect(again.report).toEqual(runs.get(1)!.report);
+        expect(again.steps).toEqual(runs.get(1)!.steps);
     });
 });

@@ -2,10 +2,12 @@
  * A battle driven headless: the whole game boots on a seed, start-up runs to the login screen, and a battle opens
  * through `startBattle` (no login) and runs frame by frame. The report says what the battle did and when, in
  * simulated seconds since the battle's first frame: boss phases, boss arrivals, snapshots, heals, spawn steps,
- * the windows it opened, the clock and the hit points. The same options give the same report.
+ * the windows it opened, the clock, the hit points and, twice a second, the enemy registry's counts. The same
+ * options give the same report.
  */
 
 import { battleServices } from "../../game/fight/battleServices";
+import { EnemyCtrl } from "../../game/fight/enemy/EnemyCtrl";
 import { GameCtrl } from "../../game/fight/GameCtrl";
 import { GameData } from "../../game/fight/GameData";
 import { startBattle } from "../../game/fight/startBattle";
@@ -53,6 +55,21 @@ export interface TimedClock {
     clock: number;
 }
 
+/** The enemy registry and pool at one moment. */
+export interface EnemySample {
+    time: number;
+    clock: number;
+    /** Enemies listed and counted live (chests apart), chests lying, kills. */
+    live: number;
+    chests: number;
+    kills: number;
+    /** Entries of the registry's list, and how many of them are dead. */
+    listed: number;
+    listedDead: number;
+    /** Nodes in the screen's enemy pool. */
+    pooled: number;
+}
+
 export interface BattleReport {
     /** The battle clock at the end. */
     clock: number;
@@ -67,6 +84,25 @@ export interface BattleReport {
     hitPoints: number;
     /** Form ids of the windows opened, in order. */
     windows: string[];
+    /** The enemy counts every half second. */
+    enemies: EnemySample[];
+}
+
+const ENEMY_SAMPLE_EVERY = 0.5;
+
+function sampleEnemies(battle: RunningBattle): EnemySample {
+    const registry = EnemyCtrl.getInstance();
+    const list = registry.getEnemyList();
+    return {
+        time: battle.time,
+        clock: battle.screen._gameTime,
+        live: registry.getEnemyLive(),
+        chests: registry.getBoxLive(),
+        kills: registry.getEnemyDead(),
+        listed: list.length,
+        listedDead: list.filter((enemy) => enemy.getEnemyIsDie()).length,
+        pooled: battle.screen._allEnemyNode?.size() ?? 0,
+    };
 }
 
 const START_UP_FRAMES = 600;
@@ -128,7 +164,9 @@ export async function runBattle(
         spawnSteps: [],
         hitPoints: 0,
         windows: [],
+        enemies: [],
     };
+    let nextSample = ENEMY_SAMPLE_EVERY;
     const save = battleServices.saveLocalData;
     battleServices.saveLocalData = (key, value) => {
         report.snapshots.push({ time: battle.time, clock: screen._gameTime, stage: screen.stage });
@@ -169,6 +207,10 @@ export async function runBattle(
                 report.shownProgressMax,
                 parseInt(screen.progressLabel?.string ?? "0", 10),
             );
+            if (battle.time + 1e-9 >= nextSample) {
+                nextSample += ENEMY_SAMPLE_EVERY;
+                report.enemies.push(sampleEnemies(battle));
+            }
             report.clock = screen._gameTime;
             report.hitPoints = screen._player?._hp ?? 0;
         }
