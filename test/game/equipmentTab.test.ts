@@ -68,7 +68,7 @@ describe("the equipment tab against the fixture account", () => {
         const screen = SceneMgr.getCurrScene() as UIEquip;
         await app.tick();
 
-        const slots = ["Weapon", "Helmet", "Gloves", "Armor", "Belt", "Shoes"].map((name, index) => {
+        const slots = ["Weapon", "Helmet", "Gloves", "Armor", "Belt", "Shoes"].map((name) => {
             const cell = screen.view!.equip.getChildByName(`_ButtonPlus$${name}`)!;
             return [text(cell, "id"), text(cell, "label_level")];
         });

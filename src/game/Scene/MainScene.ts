@@ -1,17 +1,5 @@
 /** The one scene of the game, "Main", built in code: the nodes the start-up and the shell rely on. */
-import {
-    Button,
-    Camera,
-    Canvas,
-    Color,
-    eventHandler,
-    hexColor,
-    Label,
-    Node,
-    Scene as SceneRoot,
-    Sprite,
-    Widget,
-} from "../../engine";
+import { Button, Camera, Canvas, Color, eventHandler, Label, Node, Scene as SceneRoot, Widget } from "../../engine";
 import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { UIMenu } from "../zelScript/UIScript/UIMenu";
 import { Main } from "./Main";
@@ -73,8 +61,6 @@ function equipTab(menu: Node): Node {
     const button = new Node("btnEquip");
     button.setContentSize(220, 180);
     button.setPosition(-300, 0);
-    button.color = hexColor("#3a4d7a");
-    button.addComponent(Sprite);
     button.addComponent(Button)!.clickEvents = [eventHandler(menu, "UIMenu", "openEquip")];
     const caption = new Node("caption");
     caption.addComponent(Label)!.string = "装备";

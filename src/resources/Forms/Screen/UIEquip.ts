@@ -19,7 +19,6 @@ import {
     ScrollView,
     Skeleton,
     SkeletonData,
-    Sprite,
 } from "../../../engine";
 import { UIEquip_Auto } from "../../../game/AutoScripts/UIEquip_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
@@ -27,6 +26,7 @@ import { GRID_REST_Y, UIEquip } from "../../../game/zelScript/UIScript/UIEquip";
 import { HERO_PREVIEW_SKELETON } from "../../prefab/equipArt";
 import { EQUIP_CELL_PREFAB } from "../cellPrefabs";
 import { CellArt, equipmentCell, spriteNode } from "../equipmentCell";
+import { plainBox } from "../lobbyArt";
 
 /** The menu bar's height below the grid. */
 const MENU_BAR = 240;
@@ -44,7 +44,7 @@ function label(name: string, string: string, position: readonly [number, number]
 function button(name: string, caption: string, position: readonly [number, number], active = true): NodeDef {
     return node(
         `_ButtonPlus$${name}`,
-        { position, size: [200, 80], color: "#3a4d7a", active, components: [comp(Sprite), comp(ButtonPlus)] },
+        { position, size: [200, 80], color: "#3a4d7a", active, components: [plainBox(), comp(ButtonPlus)] },
         caption === "" ? [] : [label("caption", caption, [0, 0], 36)],
     );
 }
@@ -100,7 +100,7 @@ resources.registerPrefab("Forms/Screen/UIEquip", () =>
             ],
         },
         [
-            node("background", { size: [1080, 1920], color: "#151a28", components: [comp(Sprite)] }),
+            node("background", { size: [1080, 1920], color: "#151a28", components: [plainBox()] }),
             label("title", "我的装备", [0, 820], 52),
             node("hero", {
                 position: [0, 520],

@@ -14,13 +14,13 @@ import {
     nodeRef,
     RichText,
     resources,
-    Sprite,
 } from "../../../engine";
 import { UIEquip_Info_Auto } from "../../../game/AutoScripts/UIEquip_Info_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIEquipInfo } from "../../../game/zelScript/UIScript/UIEquipInfo";
 import { COLOR_BANDS, Color, Quality } from "../../../game/zelScript/Utils/EquipmentUtils";
 import { equipmentCell, spriteNode } from "../equipmentCell";
+import { plainBox } from "../lobbyArt";
 
 const Art = {
     atk: "ui/equipInfo/ico_atk",
@@ -48,12 +48,16 @@ function label(name: string, position: readonly [number, number], fontSize: numb
     });
 }
 
-function button(name: string, caption: string, position: readonly [number, number], extra = {}): NodeDef {
-    return node(
-        name,
-        { position, size: [260, 100], color: "#3a4d7a", components: [comp(Sprite), comp(ButtonPlus, extra)] },
-        [label("caption", [0, 0], 40, 200, caption)],
-    );
+function button(
+    name: string,
+    caption: string,
+    position: readonly [number, number],
+    extra = {},
+    size: readonly [number, number] = [260, 100],
+): NodeDef {
+    return node(name, { position, size, color: "#3a4d7a", components: [plainBox(), comp(ButtonPlus, extra)] }, [
+        label("caption", [0, 0], 40, 200, caption),
+    ]);
 }
 
 /** Row k of the quality skills: rich text, with the lit and the unlit mark at its left. */
@@ -87,7 +91,7 @@ resources.registerPrefab("Forms/Windows/UIEquip_Info", () =>
             ],
         },
         [
-            node("panel", { size: [940, 1400], color: "#1f2638", components: [comp(Sprite)] }),
+            node("panel", { size: [940, 1400], color: "#1f2638", components: [plainBox()] }),
             node("main", { position: [0, 420] }, [
                 equipmentCell("UIFrame", { position: [-300, 20], scale: 1.3 }),
                 node("type", { position: [-90, 60] }, [
@@ -96,11 +100,11 @@ resources.registerPrefab("Forms/Windows/UIEquip_Info", () =>
                 ]),
                 node(
                     "grade",
-                    { position: [320, 150] },
+                    { position: [250, 230] },
                     COLOR_BANDS.map((band) =>
                         node(
                             band,
-                            { size: [200, 64], color: `#${Color[band]}`, active: false, components: [comp(Sprite)] },
+                            { size: [200, 64], color: `#${Color[band]}`, active: false, components: [plainBox()] },
                             [label("caption", [0, 0], 32, 180, Quality[band])],
                         ),
                     ),
@@ -125,7 +129,7 @@ resources.registerPrefab("Forms/Windows/UIEquip_Info", () =>
                     clickEvents: [eventHandler(nodeRef(""), "UIEquipInfo", "closeSelf")],
                 }),
             ]),
-            button("btnClose", "X", [400, 620]),
+            button("btnClose", "X", [410, 640], {}, [100, 100]),
         ],
     ),
 );

@@ -14,12 +14,12 @@ import {
     nodeRef,
     Prefab,
     resources,
-    Sprite,
 } from "../../../engine";
 import { RecycleLayout } from "../../../game/Common/Components/RecycleLayout";
 import { RecycleScrollView } from "../../../game/Common/Components/RecycleScrollView";
 import { UIRewards } from "../../../game/zelScript/UIScript/UIRewards";
 import { REWARD_CELL_PREFAB } from "../cellPrefabs";
+import { plainBox } from "../lobbyArt";
 
 const VIEW: readonly [number, number] = [1000, 760];
 
@@ -41,8 +41,8 @@ resources.registerPrefab("Forms/Windows/UIRewards", () =>
             ],
         },
         [
-            node("mask", { size: [1080, 1920], color: "#000000", opacity: 170, components: [comp(Sprite)] }),
-            node("title", { position: [0, 520], size: [700, 120], color: "#2c3550", components: [comp(Sprite)] }, [
+            node("mask", { size: [1080, 1920], color: "#000000", opacity: 170, components: [plainBox()] }),
+            node("title", { position: [0, 520], size: [700, 120], color: "#2c3550", components: [plainBox()] }, [
                 text("label_ui", "获得奖励", 56, [0, 0]),
             ]),
             node(
