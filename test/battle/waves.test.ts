@@ -60,7 +60,9 @@ describe("spawn steps", () => {
             while (times.length < registrations().filter((entry) => entry.id === 1).length) times.push(battle.time);
         });
         expect(times.length).toBe(12);
-        times.forEach((time, i) => expect(Math.abs(time - times[0]! - i * 0.25)).toBeLessThan(battle.dt / 2));
+        for (const [i, time] of times.entries()) {
+            expect(Math.abs(time - times[0]! - i * 0.25)).toBeLessThan(battle.dt / 2);
+        }
         expect(times[0]).toBeCloseTo(battle.dt, 9);
     });
 
