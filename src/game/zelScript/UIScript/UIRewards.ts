@@ -7,6 +7,7 @@
  */
 import { Label, type Node, NodeEventType, registerClass } from "../../../engine";
 import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
+import type { Role } from "../../net/protocol/common";
 import { UIWindow } from "../../UIFrame/UIForm";
 import { BagMgr } from "../Manager/BagMgr";
 import { DataManager } from "../Manager/DataManager";
@@ -83,9 +84,7 @@ export function drawReward(cell: Node, entry: RewardEntry): void {
 
 /** Turns an hour of idle gold into gold at the stored role's chapter; without what it needs it stays as it is. */
 function payIdleGold(entry: RewardEntry): void {
-    const role = DataManager.getInstance().dataMap.get("roleInfo") as
-        | { chapterInfo?: { chapterLv?: number } }
-        | undefined;
+    const role = DataManager.getInstance().dataMap.get("roleInfo") as Role | null | undefined;
     const chapterLv = role?.chapterInfo?.chapterLv;
     const rows = LoadJsonData.getData("config/patrolRewardMap")?.json as
         | Record<string, { goldCoin?: number } | undefined>
