@@ -1,6 +1,7 @@
 /**
  * A battle in the real page, opened from the address of a development build without a login: the battle screen
- * shows, holding D walks the hero right, the clock runs. The screenshot goes to test-results/battle.png.
+ * shows, holding D walks the hero right, the clock runs; in auto mode the waves come and close in on the hero.
+ * The screenshots go to test-results/battle.png and battle-waves.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -13,6 +14,7 @@ import { type PageServer, startPageServer } from "./pageServer";
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const HERO = `${SCREEN}/world/hero/hero`;
 const CLOCK = `${SCREEN}/top/time`;
+const ENEMIES = `${SCREEN}/world/enemy`;
 
 async function heroX(page: Page): Promise<number> {
     const hero = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
@@ -65,6 +67,39 @@ describe.skipIf(skipBrowserTests)("a battle in the page", () => {
         expect(await shownClock(page)).toBeGreaterThanOrEqual(1);
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/battle.png" });
+        expect(pageErrors).toEqual([]);
+    });
+    it("in auto mode from ?battle=1&auto&seed=7, enemies stand on the map within 10 s and close in on the hero", async () => {
+        await page.goto(`${server.url}?battle=1&auto&seed=7&server=${encodeURIComponent(peer.url)}`);
+        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
+            timeout: 20000,
+        });
+        const shown = (path: string) =>
+            page.evaluate(
+                (path) =>
+                    window
+                        .__gameTest!.children(path)
+                        .filter((child) => child.opacity === 255 && child.activeInHierarchy),
+                path,
+            );
+        await page.waitForFunction(
+            (path) => window.__gameTest!.children(path).filter((child) => child.opacity === 255).length >= 8,
+            ENEMIES,
+            { timeout: 10000 },
+        );
+        // Siblings are reordered by depth as they move, so the nearest ones are compared rank by rank: newcomers
+        // appear beyond the view and cannot take the near ranks.
+        const nearest = async () => {
+            const hero = await page.evaluate((path) => window.__gameTest!.node(path)!, HERO);
+            const enemies = await shown(ENEMIES);
+            return enemies.map((enemy) => Math.hypot(enemy.x - hero.x, enemy.y - hero.y)).sort((a, b) => a - b);
+        };
+        const before = await nearest();
+        await page.waitForTimeout(1500);
+        const after = await nearest();
+        for (let rank = 0; rank < 6; rank++) expect(after[rank]!).toBeLessThan(before[rank]! - 20);
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/battle-waves.png" });
         expect(pageErrors).toEqual([]);
     });
 });

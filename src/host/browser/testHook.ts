@@ -30,6 +30,8 @@ export interface GameTestHook {
     readonly framesDrawn: () => number;
     readonly sceneName: () => string | null;
     readonly node: (path: string) => NodeSnapshot | null;
+    /** The children of the node at `path` (siblings may share a name), in order; empty when there is none. */
+    readonly children: (path: string) => readonly NodeSnapshot[];
     /** The subtree at `path` (the scene when empty), `depth` levels deep. */
     readonly tree: (path?: string, depth?: number) => NodeTree | null;
     /** A point of the node's rectangle in page (client) pixels; `u` and `v` from its left and bottom, 0 to 1. */
@@ -51,23 +53,25 @@ export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRende
             components: Object.freeze(node.components.map((component) => getClassName(component))),
             children: Object.freeze(depth > 0 ? node.children.map((child) => treeOf(child, depth - 1)) : []),
         });
+    const snapshotOf = (node: Node): NodeSnapshot =>
+        Object.freeze({
+            name: node.name,
+            activeInHierarchy: node.activeInHierarchy,
+            x: node.x,
+            y: node.y,
+            width: node.width,
+            height: node.height,
+            opacity: node.opacity,
+            text: node.getComponent(Label)?.string ?? null,
+        });
     const hook: GameTestHook = {
         framesDrawn: () => renderer.framesDrawn,
         sceneName: () => director.getScene()?.name ?? null,
         node: (path) => {
             const node = locate(path);
-            if (!node) return null;
-            return Object.freeze({
-                name: node.name,
-                activeInHierarchy: node.activeInHierarchy,
-                x: node.x,
-                y: node.y,
-                width: node.width,
-                height: node.height,
-                opacity: node.opacity,
-                text: node.getComponent(Label)?.string ?? null,
-            });
+            return node ? snapshotOf(node) : null;
         },
+        children: (path) => Object.freeze(locate(path)?.children.map(snapshotOf) ?? []),
         tree: (path = "", depth = 8) => {
             const node = locate(path);
             return node ? treeOf(node, depth) : null;
