@@ -1,0 +1,102 @@
+/**
+ * The battle's frame (component updates, timers and the physics step) with 300 enemies of the waves, first while
+ * they chase the hero from beyond the view, then once they crowd about it, each against the 2-ms budget; and
+ * the heap's growth over 1,000 frames of steady crowding, which should be none (nothing is made per frame).
+ *
+ * The heap is measured in a process of its own with the collector exposed, so that forced collections do not
+ * change the timings here.
+ */
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { director } from "../../src/engine";
+import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
+import { fightLinks, standInLinks } from "../../src/game/fight/fightLinks";
+import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
+import { type RunningBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
+
+const ENEMIES = 300;
+const BUDGET_MS = 2;
+const MEASURED_FRAMES = 240;
+const CROWDING_AFTER_SECONDS = 25;
+const HEAP_FRAMES = 1000;
+const CHILD_MARK = "BATTLE_BENCH_HEAP";
+
+/** A chapter-1 battle without its own waves, the hero unkillable, and 300 walkers placed as the waves place them. */
+async function battleOfWalkers(): Promise<RunningBattle> {
+    const quiet = { log: console.log, info: console.info, warn: console.warn };
+    console.log = console.info = console.warn = () => {};
+    try {
+        const battle = await startHeadlessBattle({
+            chapter: 1,
+            seed: 1,
+            prepare: () => {
+                PlayerConfigBasic.datas[1].hp = 100_000_000;
+                fightLinks.spawns = standInLinks.spawns;
+            },
+        });
+        for (let i = 0; i < ENEMIES; i++) await battle.screen.createEnemy(1, false);
+        for (let i = 0; i < 5; i++) await battle.app.tick(battle.dt);
+        if (EnemyCtrl.getInstance().getEnemyLive() !== ENEMIES) throw new Error("the walkers did not all register");
+        return battle;
+    } finally {
+        Object.assign(console, quiet);
+    }
+}
+
+function msPerFrame(dt: number): number {
+    for (let i = 0; i < 20; i++) director.tick(dt);
+    const start = performance.now();
+    for (let i = 0; i < MEASURED_FRAMES; i++) director.tick(dt);
+    return (performance.now() - start) / MEASURED_FRAMES;
+}
+
+/** The mean distance of the enemies to the hero, to show what state a measurement saw. */
+function meanDistance(battle: RunningBattle): number {
+    const hero = battle.screen._player!.node;
+    const list = EnemyCtrl.getInstance().getEnemyList();
+    return list.reduce((sum, enemy) => sum + Math.hypot(enemy.node.x - hero.x, enemy.node.y - hero.y), 0) / list.length;
+}
+
+function report(label: string, ms: number, distance: number): void {
+    const verdict = ms <= BUDGET_MS ? "within" : "OVER";
+    console.log(
+        `battle frame, ${ENEMIES} enemies ${label} (mean distance ${Math.round(distance)} px): ${ms.toFixed(3)} ms` +
+            ` — budget ${BUDGET_MS} ms, ${(BUDGET_MS / ms).toFixed(2)}× its cost: ${verdict}`,
+    );
+}
+
+export async function run(): Promise<void> {
+    const battle = await battleOfWalkers();
+    const chasing = msPerFrame(battle.dt);
+    const chasingDistance = meanDistance(battle);
+    for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
+    const crowding = msPerFrame(battle.dt);
+    report("chasing the hero", chasing, chasingDistance);
+    report("crowding the hero", crowding, meanDistance(battle));
+    console.log(`crowding against chasing: ${(crowding / chasing).toFixed(2)}× the cost`);
+
+    const child = spawnSync(process.execPath, [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)], {
+        env: { ...process.env, [CHILD_MARK]: "1" },
+        stdio: "inherit",
+    });
+    if (child.status !== 0) console.log(`the heap measurement failed (exit ${child.status ?? child.signal})`);
+}
+
+async function measureHeap(): Promise<void> {
+    const collect = (globalThis as { gc?: () => void }).gc;
+    if (!collect) throw new Error("run with --expose-gc");
+    const battle = await battleOfWalkers();
+    for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < HEAP_FRAMES; i++) director.tick(battle.dt);
+    collect();
+    const growth = process.memoryUsage().heapUsed - before;
+    const pooled = battle.screen._allEnemyNode?.size() ?? 0;
+    console.log(
+        `heap growth over ${HEAP_FRAMES} steady frames with ${ENEMIES} enemies: ${(growth / 1024).toFixed(1)} KB` +
+            ` (${EnemyCtrl.getInstance().getEnemyLive()} live, ${pooled} pooled)`,
+    );
+}
+
+if (process.env[CHILD_MARK]) await measureHeap();
