@@ -16,6 +16,7 @@ import { type RunningBattle, startHeadlessBattle } from "../../src/host/node/bat
 import { withoutWaves } from "../fightFakes";
 
 let registered: MockInstance<(enemy: Enemy) => void>;
+const addEnemy = EnemyCtrl.prototype.addEnemy;
 
 beforeAll(() => {
     for (const level of ["log", "info"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -267,6 +268,32 @@ describe("positions", () => {
         }
         screen._allBGList = [];
         expect(waves.getBoxRandPos(screen)).toBeNull();
+    });
+});
+
+describe("creating an enemy", () => {
+    it("registers it once its node is there, while its skeleton still loads; not while its node loads", async () => {
+        const battle = await startHeadlessBattle({ chapter: 1, seed: 7, prepare: withoutWaves });
+        const setUpWhenRegistered: boolean[] = [];
+        registered.mockImplementation(function (this: EnemyCtrl, enemy: Enemy) {
+            setUpWhenRegistered.push(enemy._init);
+            addEnemy.call(this, enemy);
+        });
+        const registry = EnemyCtrl.getInstance();
+        const creating = battle.screen.createEnemy(1, false);
+        expect(registry.getEnemyLive()).toBe(0);
+        await creating;
+        expect([registry.getEnemyLive(), setUpWhenRegistered]).toEqual([1, [false]]);
+        await run(battle, 0.05);
+        expect(registry.getEnemyList()[0]!._init).toBe(true);
+    });
+
+    it("makes nothing of an id the chapter's table lacks", async () => {
+        const battle = await startHeadlessBattle({ chapter: 10, seed: 7, prepare: withoutWaves });
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        await battle.screen.createEnemy(20, true);
+        await run(battle, 0.1);
+        expect([registered.mock.calls.length, battle.screen.enemyParent.childrenCount]).toEqual([0, 0]);
     });
 });
 

@@ -79,7 +79,6 @@ const EXECUTE_SHARE = 0.2;
 export const CLEARING_DAMAGE = -1;
 const KILL_BUFF_SECONDS = 3;
 const KILL_BUFF_PER_COPY = 0.2;
-const BUFF_TICK = 0.1;
 const FIELD_EXPERIENCE_BONUS = 0.3;
 const BOSS_DROP_SPREAD = 100;
 const BOSS_DROPS = ["5", "4", "7"] as const;
@@ -437,29 +436,10 @@ export class Enemy extends Component {
     private grantKillBuff(): void {
         const ctrl = playerCtrl.getInstance();
         const copies = ctrl.checkEquip(Owned.killBuff);
-        if (copies === -1) return;
-        const existing = ctrl.getBuff(Owned.killBuff);
-        if (existing) {
-            existing.time = KILL_BUFF_SECONDS;
-            return;
-        }
         const hero = this.target;
+        if (copies === -1 || !hero) return;
         const buff = { id: Owned.killBuff, maxHpUp: KILL_BUFF_PER_COPY * copies, time: KILL_BUFF_SECONDS };
-        ctrl.insertBuff(buff);
-        hero?.updataHPMax();
-        if (!hero) return;
-        const countdown = () => {
-            if (GameData.isPause) return;
-            if ((buff.time ?? 0) <= 0) {
-                if (ctrl.getBuff(Owned.killBuff) === buff) ctrl.deleteBuff(Owned.killBuff);
-                hero.unschedule(countdown);
-                hero.updataHPMax();
-                return;
-            }
-            // Whole tenths, so thirty ticks empty three seconds exactly.
-            buff.time = Math.round(((buff.time ?? 0) - BUFF_TICK) * 10) / 10;
-        };
-        hero.schedule(countdown, BUFF_TICK, REPEAT_FOREVER, BUFF_TICK);
+        if (ctrl.grantTimedBuff(hero, buff, () => hero.updataHPMax())) hero.updataHPMax();
     }
 
     // ---- drops -------------------------------------------------------------------------------------------

@@ -66,8 +66,6 @@ const BERSERK_LIFELINE_SECONDS = 10;
 const LOW_HEALTH_REDUCTION = 0.2;
 const HIT_GUARD_PER_COPY = 0.2;
 const HIT_GUARD_SECONDS = 3;
-const BUFF_TICK = 0.1;
-const BUFF_FIRST_TICK = 0.01;
 const REVIVE_SHIELD_SECONDS = 2;
 /** A collider with this tag never starts contact damage. */
 const HARMLESS_TAG = 1;
@@ -388,25 +386,8 @@ export class playerBase extends Component implements PlayerHero {
         const ctrl = playerCtrl.getInstance();
         const copies = ctrl.checkEquip(Owned.hitGuard);
         if (copies === -1) return;
-        const existing = ctrl.getBuff(Owned.hitGuard);
-        if (existing) {
-            existing.time = HIT_GUARD_SECONDS;
-            return;
-        }
         const buff = { id: Owned.hitGuard, damageDown: HIT_GUARD_PER_COPY * copies, time: HIT_GUARD_SECONDS };
-        ctrl.insertBuff(buff);
-        const countdown = () => {
-            if (GameData.isPause) return;
-            if ((buff.time ?? 0) <= 0) {
-                // Only the buff this countdown made: a later battle's instance holds its own.
-                if (ctrl.getBuff(Owned.hitGuard) === buff) ctrl.deleteBuff(Owned.hitGuard);
-                this.unschedule(countdown);
-                return;
-            }
-            // Counted in whole tenths, so thirty ticks empty three seconds exactly.
-            buff.time = Math.round(((buff.time ?? 0) - BUFF_TICK) * 10) / 10;
-        };
-        this.schedule(countdown, BUFF_TICK, REPEAT_FOREVER, BUFF_FIRST_TICK);
+        ctrl.grantTimedBuff(this, buff);
     }
 
     private die(): void {

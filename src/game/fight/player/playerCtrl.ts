@@ -4,12 +4,13 @@
  * of the hero's hits, tells which equipment attributes, evolution bonuses and techs are owned, keeps the buff
  * list and hands out the hero. One instance per battle; the battle screen drops it at every battle start.
  */
-import { randomValue } from "../../../engine";
+import { type Component, REPEAT_FOREVER, randomValue } from "../../../engine";
 import { registerReset } from "../../Common/Utils/resetRegistry";
 import { battleKillCount, skillInventoryLink } from "../battleLinks";
 import { battleServices } from "../battleServices";
 import { toIdNumber } from "../Config/SkillId";
 import { cellNumber } from "../Config/SkillRow";
+import { GameData } from "../GameData";
 import { GameEventManager } from "../GameEventManager";
 import { TecCtrl } from "../tec/TecCtrl";
 import { EVOL_TABLE_PATH, sumEvolRows } from "./evolTable";
@@ -41,6 +42,8 @@ const Owned = {
 } as const;
 
 const KILL_STEP = 200;
+const BUFF_TICK = 0.1;
+const BUFF_FIRST_TICK = 0.01;
 const TENFOLD_CHANCE = 0.008;
 
 /** Per copy and per 200 kills, and the cap per copy, of the kill-count cooldown bonus. */
@@ -261,6 +264,34 @@ export class playerCtrl {
     deleteBuff(id: number): void {
         const index = this.buffs.findIndex((entry) => entry.id === id);
         if (index >= 0) this.buffs.splice(index, 1);
+    }
+
+    /**
+     * A timed buff: one of the same id already held goes back to the full time; otherwise the buff is inserted
+     * and counted down every 0.1 s of unpaused time on the owner's scheduler (so it lasts as long as the owner),
+     * and at 0 it is removed and `ended` runs. Gives whether the buff was inserted.
+     */
+    grantTimedBuff(owner: Component, buff: BuffRecord & { time: number }, ended?: () => void): boolean {
+        const existing = this.getBuff(buff.id);
+        if (existing) {
+            existing.time = buff.time;
+            return false;
+        }
+        this.insertBuff(buff);
+        const countdown = () => {
+            if (GameData.isPause) return;
+            if (buff.time <= 0) {
+                // Only the buff this countdown made: a later battle's instance holds its own.
+                if (this.getBuff(buff.id) === buff) this.deleteBuff(buff.id);
+                owner.unschedule(countdown);
+                ended?.();
+                return;
+            }
+            // Counted in whole tenths, so thirty ticks empty three seconds exactly.
+            buff.time = Math.round((buff.time - BUFF_TICK) * 10) / 10;
+        };
+        owner.schedule(countdown, BUFF_TICK, REPEAT_FOREVER, BUFF_FIRST_TICK);
+        return true;
     }
 
     sendEvent(eventName: string, data?: unknown): void {
