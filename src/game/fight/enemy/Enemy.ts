@@ -14,7 +14,6 @@ import {
     type NodePool,
     PhysicsBoxCollider,
     type PhysicsCollider,
-    REPEAT_FOREVER,
     RigidBody,
     randomValue,
     registerClass,

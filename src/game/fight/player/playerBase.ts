@@ -16,7 +16,6 @@ import {
     type PhysicsContact,
     Prefab,
     type ProgressBar,
-    REPEAT_FOREVER,
     registerClass,
     Skeleton,
     type TrackEntry,
