@@ -1,10 +1,11 @@
 /**
  * Stand-ins for the battle's later parts, installed into the battle screen's links: a boss that dies after a
- * fight of some seconds, a battle without waves, and recorders of the pickups laid and the skills granted. `resetFightLinks` takes
- * them out again.
+ * fight of some seconds, a battle without waves, recorders of the pickups laid and the skills granted, and a
+ * skill inventory that owns the skills granted. `resetFightLinks` takes them out again (the inventory's link goes
+ * with its `disconnect`).
  */
 import { Component, node, registerClass, resources } from "../src/engine";
-import type { Point } from "../src/game/fight/battleLinks";
+import { type OwnedSkillRecord, type Point, skillInventoryLink } from "../src/game/fight/battleLinks";
 import type { SkillRow } from "../src/game/fight/Config/SkillRow";
 import { fightLinks, standInLinks } from "../src/game/fight/fightLinks";
 import { GameData } from "../src/game/fight/GameData";
@@ -90,4 +91,31 @@ export function recordGrantedSkills(): Readonly<SkillRow>[] {
 /** Spawn steps run empty: a battle without enemies, for tests of the clock and the phases alone. */
 export function withoutWaves(): void {
     fightLinks.spawns = standInLinks.spawns;
+}
+
+export interface FakeInventory {
+    /** Owned active, weapon and final skills by id, as the firing reads them. */
+    active: Record<string, OwnedSkillRecord>;
+    passive: Record<string, OwnedSkillRecord>;
+    disconnect(): void;
+}
+
+/**
+ * A skill inventory in place of the owned-skill registry: every granted row (the loadout's weapon at battle
+ * start) becomes an owned entry with its cooldown at 0, reached through the skill inventory link.
+ */
+export function ownGrantedSkills(): FakeInventory {
+    const inventory: FakeInventory = { active: {}, passive: {}, disconnect: () => skillInventoryLink.disconnect() };
+    fightLinks.roguelike = {
+        ...fightLinks.roguelike,
+        addPlayerRoguelikeSkill(row) {
+            const owned = row.skillType === 2 ? inventory.passive : inventory.active;
+            owned[row.id] = { skillBasic: row, cdTime: 0, damage: 0, kill: 0, num: Object.keys(owned).length };
+        },
+    };
+    skillInventoryLink.connect(() => ({
+        getActiveSkillList: () => inventory.active,
+        getPassiveSkillList: () => inventory.passive,
+    }));
+    return inventory;
 }

@@ -28,9 +28,12 @@ import { enemyCtrl, runFrame, updataGameTime } from "./fightLoop";
 import * as movement from "./fightMovement";
 import { openBattle, reconnect } from "./fightOpening";
 import { handleFightEvent, onClickSet } from "./fightOutcomes";
+import type { CastStart } from "./fightSkills";
+import * as skills from "./fightSkills";
 import { releaseBattleView } from "./fightView";
 import * as waves from "./fightWaves";
 import type { MapRecord } from "./GameCtrl";
+import type { SkillBase, SkillRecord } from "./skill/SkillBase";
 
 export class UIFight extends UIScreen {
     // ---- set in the prefab --------------------------------------------------------------------------------
@@ -102,8 +105,8 @@ export class UIFight extends UIScreen {
     monsterList: WaveRow | null = null;
     eliteTime = 0;
     _allEnemyNode: NodePool | null = null;
-    _allSkillNode: Record<string, Node[]> | null = null;
-    _allSoleSkill: Record<string, Node[]> = {};
+    _allSkillNode: Record<string, SkillBase[]> | null = null;
+    _allSoleSkill: Record<string, SkillBase[]> = {};
     weaponUse = 0;
     _allItemNode: Record<string, PickupView[]> | null = null;
     _allHurtTip: Node[] = [];
@@ -201,6 +204,33 @@ export class UIFight extends UIScreen {
     }
 
     weaponEffect(): void {}
+
+    // ---- skill firing ---------------------------------------------------------------------------------------
+    skillCtrl(dt: number): void {
+        skills.skillCtrl(this, dt);
+    }
+
+    createSkillNode(record: SkillRecord, start?: CastStart): Promise<void> {
+        return skills.createSkillNode(this, record, start);
+    }
+
+    _getSkillNode(id: number): Promise<SkillBase | null> {
+        return skills._getSkillNode(this, id);
+    }
+
+    _createSkillNode(id: number): Promise<SkillBase | null> {
+        return skills._createSkillNode(this, id);
+    }
+
+    /** The handler of `PustSkillNode`. */
+    _putSkillNode(skill: SkillBase): void {
+        skills._putSkillNode(this, skill);
+    }
+
+    /** The handler of `UpdateSkill`. */
+    _updateSkill(id: number | string | null): void {
+        skills._updateSkill(this, id);
+    }
 
     // ---- movement -------------------------------------------------------------------------------------------
     onAddStart(event: EventTouch): void {

@@ -31,6 +31,12 @@ export interface FightHero extends PlayerHero {
     resumeAnim(): void;
     /** Current hit points from a snapshot: applied at once after the hero's start, or by its start. */
     restoreHp(value: number): void;
+    /** The weapon display that skill firing drives: shots of the magazine, wind-up, reload bar and magazine row. */
+    bullet: number;
+    weaponAni: string;
+    setEnegy(ratio: number): void;
+    setBullet(capacity: number): void;
+    weaponAnim(timeScale: number): void;
 }
 
 /** The enemy registry (`EnemyCtrl`). */
@@ -189,11 +195,15 @@ export const standInLinks: Readonly<FightLinks> = Object.freeze({
 /** The name the level-up panel closes with. */
 export const LEVEL_UP_PANEL = "levelup";
 
-/** The battle as built: the enemies, their waves and the arena walls; stand-ins for the rest. */
+/** Skill firing, on the screen itself. */
+const skillFiring: FightSkills = { skillCtrl: (screen, dt) => screen.skillCtrl(dt) };
+
+/** The battle as built: the enemies, their waves, skill firing and the arena walls; stand-ins for the rest. */
 export const builtLinks: Readonly<FightLinks> = Object.freeze({
     ...standInLinks,
     enemies: enemyRegistry,
     spawns: waveSpawns,
+    skills: skillFiring,
     walls: wallLinks,
 });
 

@@ -12,6 +12,7 @@ import { battleServices } from "./battleServices";
 import { SNAPSHOT_KEY } from "./battleSnapshot";
 import type { Enemy } from "./enemy/Enemy";
 import { setHeroSolid } from "./fightLoop";
+import { skillEvents } from "./fightSkills";
 import { GameCtrl } from "./GameCtrl";
 import { AttributeType, GameData } from "./GameData";
 import { GameEvent } from "./GameEvent";
@@ -44,6 +45,7 @@ export const fightEvents: Record<string, FightEventHandler> = {
     [GameEvent.GameOver]: onGameOver,
     [GameEvent.GameRevive]: onGameRevive,
     [GameEvent.PustEnemyNode]: (screen, enemy) => screen._putEnemyNode(enemy as Enemy),
+    ...skillEvents,
 };
 
 /** Handles the event; false when the screen has no handling of its own for it. Nothing once the battle is won. */

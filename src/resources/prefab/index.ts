@@ -6,4 +6,5 @@ import "./equipArt";
 import "./map/mapTiles";
 import "./player/hero";
 import "./player/heroSkins";
+import "./skill";
 import "./state/heroStates";

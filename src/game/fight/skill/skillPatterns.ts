@@ -1,0 +1,150 @@
+/**
+ * What every skill component does the same way, so that each skill only says which of these it uses: the hits
+ * (the hero's damage for the record's factor), the size, speed and duration bonuses, the nearest or random
+ * target (or the node's end at once without one), the two facing conventions (art drawn pointing up or pointing
+ * right), "drawn by height", the rebuilt circle collider, the art child of the normal or evolved form, the sounds
+ * and the battle pause.
+ */
+import {
+    type Node,
+    type PhysicsCircleCollider,
+    type PhysicsCollider,
+    RAD_TO_DEG,
+    RigidBody,
+    Vec2,
+} from "../../../engine";
+import { SoundMgr } from "../../UIFrame/SoundMgr";
+import { cellNumber } from "../Config/SkillRow";
+import { Enemy } from "../enemy/Enemy";
+import { EnemyCtrl } from "../enemy/EnemyCtrl";
+import { GameCtrl } from "../GameCtrl";
+import { AttributeType, GameData, Music, type MusicKey } from "../GameData";
+import { playerCtrl } from "../player/playerCtrl";
+import type { SkillBase, SkillRecord } from "./SkillBase";
+
+/** The level of a final skill: the evolved form of its family. */
+export const EVOLVED_LEVEL = 6;
+
+/** Skill updates and contacts stand still while the battle is paused. */
+export function battlePaused(): boolean {
+    return GameData.isPause;
+}
+
+/** The enemy component of a collider's node when it is alive; anything else is no target. */
+export function liveEnemyOf(collider: PhysicsCollider | null | undefined): Enemy | null {
+    const enemy = collider?.node?.getComponent(Enemy) ?? null;
+    return enemy && !enemy.getEnemyIsDie() ? enemy : null;
+}
+
+/** One hit of the skill: the hero's damage for the record's factor, the record's id, the knock-back given. */
+export function hitWithSkill(enemy: Enemy, record: Readonly<SkillRecord>, force: unknown = 0): void {
+    const damage = playerCtrl.getInstance().getDamage(cellNumber(record.damage, 0));
+    enemy.hit(damage, record.id, cellNumber(force, 0));
+}
+
+/** The node's scale under the range bonus, times the factors a skill names (the record's `range` as a rule). */
+export function rangeScale(...factors: unknown[]): number {
+    let scale = 1 + playerCtrl.getInstance().getAttribute(AttributeType.rangeUp);
+    for (const factor of factors) scale *= cellNumber(factor, 1);
+    return scale;
+}
+
+/** Projectile speeds times this. */
+export function speedBonus(): number {
+    return 1 + playerCtrl.getInstance().getAttribute(AttributeType.shootSpeed);
+}
+
+/** Durations times this. */
+export function durationBonus(): number {
+    return 1 + playerCtrl.getInstance().getAttribute(AttributeType.durationUp);
+}
+
+/** The nearest live enemy (chests and bosses count), or none. */
+export function nearestEnemy(): Enemy | null {
+    return EnemyCtrl.getInstance().getRecentlyEnemy();
+}
+
+/** A live enemy on screen near the hero, at random, or none. */
+export function randomEnemy(): Enemy | null {
+    return EnemyCtrl.getInstance().getRandomEnemy();
+}
+
+/** The target a skill needs; without one the node ends at once (no sound, no damage) and this gives null. */
+export function targetOrEnd(skill: SkillBase, find: () => Enemy | null = nearestEnemy): Enemy | null {
+    const enemy = find();
+    if (!enemy) skill.pustSkillNode();
+    return enemy;
+}
+
+/** The unit vector from one node to another, by world positions; (0, 0) when they stand on one point. */
+export function directionBetween(from: Node, to: Node): Vec2 {
+    const start = from.convertToWorldSpaceAR(Vec2.ZERO);
+    const end = to.convertToWorldSpaceAR(Vec2.ZERO);
+    return new Vec2(end.x - start.x, end.y - start.y).normalize();
+}
+
+/** Art drawn pointing up: the signed angle from (0, 1) to the direction, counter-clockwise positive. */
+export function upAngle(direction: Readonly<{ x: number; y: number }>): number {
+    return Math.atan2(-direction.x, direction.y) * RAD_TO_DEG;
+}
+
+/** Art drawn pointing right: the direction's angle from the positive x axis. */
+export function rightAngle(direction: Readonly<{ x: number; y: number }>): number {
+    return Math.atan2(direction.y, direction.x) * RAD_TO_DEG;
+}
+
+/** The unit vector of an angle in degrees from the positive x axis. */
+export function angleDirection(degrees: number): Vec2 {
+    const radians = degrees / RAD_TO_DEG;
+    return new Vec2(Math.cos(radians), Math.sin(radians));
+}
+
+/** Drawn by height: lower nodes in front. */
+export function drawByHeight(node: Node): void {
+    node.zIndex = GameCtrl.getInstance().setIndex(node);
+}
+
+/** Resizes a circle collider and rebuilds it: whatever overlaps the new shape begins a new contact. */
+export function rebuildCircle(collider: PhysicsCircleCollider | null, radius: number, offsetX = 0, offsetY = 0): void {
+    if (!collider) return;
+    collider.radius = radius;
+    collider.offset.set(offsetX, offsetY);
+    collider.apply();
+}
+
+/** Sets the node's rigid body flying; the velocity also runs on through a pause. */
+export function launch(node: Node, direction: Readonly<{ x: number; y: number }>, speed: number): void {
+    const body = node.getComponent(RigidBody);
+    if (body) body.linearVelocity = { x: direction.x * speed, y: direction.y * speed };
+}
+
+/** Hides the named art children. */
+export function hideArt(node: Node, ...names: string[]): void {
+    for (const name of names) {
+        const child = node.getChildByName(name);
+        if (child) child.active = false;
+    }
+}
+
+/** Shows the named art child and hides the others named; gives the shown one. */
+export function showArt(node: Node, shown: string, ...hidden: string[]): Node | null {
+    hideArt(node, ...hidden);
+    const child = node.getChildByName(shown);
+    if (child) child.active = true;
+    return child;
+}
+
+/** "ani2" for the evolved form, "ani1" below it; the other is hidden. */
+export function showFormArt(node: Node, record: Readonly<SkillRecord>): Node | null {
+    return record.skillLevel === EVOLVED_LEVEL ? showArt(node, "ani2", "ani1") : showArt(node, "ani1", "ani2");
+}
+
+/** A one-shot sound effect by its key. */
+export function playSkillSound(key: MusicKey): void {
+    void SoundMgr.inst.playEffect(Music[key]);
+}
+
+/** Whether the hero wears the equipment attribute (any count but -1). */
+export function wears(attribute: number): boolean {
+    return playerCtrl.getInstance().checkEquip(attribute) !== -1;
+}

@@ -1,0 +1,4 @@
+/** The skill prefabs built so far. */
+import "./dart";
+import "./rocket";
+import "./star";

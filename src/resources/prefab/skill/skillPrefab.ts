@@ -1,0 +1,85 @@
+/**
+ * The shape every skill prefab shares: a root in the skill group with the skill's component, a kinematic rigid
+ * body that reports contacts and one sensor collider (shots pass through enemies rather than push them), and
+ * art children, each a skeleton of the placeholder manifest. Skill animations last 0.5 s unless a family says
+ * otherwise.
+ */
+import {
+    assetRef,
+    type ComponentDef,
+    comp,
+    type Manifest,
+    type NodeDef,
+    node,
+    PhysicsGroup,
+    RigidBody,
+    RigidBodyType,
+    resources,
+    Skeleton,
+    SkeletonData,
+} from "../../../engine";
+import { SKILL_PREFAB_PREFIX } from "../../../game/fight/fightSkills";
+import { inWorldGroup } from "../worldGroup";
+
+export const SKILL_ANIMATION_SECONDS = 0.5;
+
+export interface ArtChild {
+    name: string;
+    size: [number, number];
+    /** Shown when the node is made (the skill shows and hides its children at every reset). */
+    active?: boolean;
+}
+
+/** The skeleton path of one art child of a skill. */
+function skeletonPath(skill: string, child: string): string {
+    return `effect/skill/${skill}/${child}`;
+}
+
+/** Registers the skill's prefab "prefab/skill/<name>" and the skeletons of its art children. */
+export function registerSkillPrefab(
+    name: string,
+    size: [number, number],
+    collider: ComponentDef,
+    skill: ComponentDef,
+    art: readonly ArtChild[],
+): void {
+    const manifest: Manifest = {};
+    for (const child of art) {
+        manifest[skeletonPath(name, child.name)] = {
+            type: "skeleton",
+            animations: { animation: SKILL_ANIMATION_SECONDS },
+            defaultAnimation: "animation",
+            width: child.size[0],
+            height: child.size[1],
+        };
+    }
+    resources.registerManifest(manifest);
+    const children: NodeDef[] = art.map((child) =>
+        node(child.name, {
+            active: child.active ?? false,
+            size: child.size,
+            components: [comp(Skeleton, { skeletonData: assetRef(skeletonPath(name, child.name), SkeletonData) })],
+        }),
+    );
+    resources.registerPrefab(SKILL_PREFAB_PREFIX + name, () =>
+        inWorldGroup(
+            node(
+                name,
+                {
+                    size,
+                    components: [
+                        comp(RigidBody, {
+                            type: RigidBodyType.Kinematic,
+                            enabledContactListener: true,
+                            gravityScale: 0,
+                        }),
+                        collider,
+                        skill,
+                    ],
+                },
+                children,
+            ),
+            PhysicsGroup.SKILL,
+        ),
+    );
+}
