@@ -257,6 +257,19 @@ describe("dying", () => {
         expect(enemy.collider?.enabled).toBe(false);
     });
 
+    it("killed while its skeleton still loads, stays a dying sensor and its collider goes when die ends", async () => {
+        const battle = await enemyBattle();
+        const enemy = await battle.spawn();
+        enemy.initData();
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        const setUp = enemy.init(battle.hero, enemy._enemyInfo, false);
+        enemy.hit({ damage: -1 }, 0);
+        await setUp;
+        expect([enemy.collider?.sensor, enemy.enemyAnim?.animation]).toEqual([true, "die"]);
+        await battle.app.advance(0.6);
+        expect(enemy.collider?.enabled).toBe(false);
+    });
+
     // drop table, elite, evolution nodes, draws (the roll, then each extra-drop draw), items dropped
     it.each([
         ["0%50;1%50", false, [], [0.3], ["0"]],

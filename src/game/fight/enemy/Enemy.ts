@@ -217,6 +217,14 @@ export class Enemy extends Component {
         if (setUp !== this.setUps || !this.node.isValid) return;
         const skeleton = this.enemyAnim;
         if (skeleton && data) skeleton.skeletonData = data;
+        skeleton?.setCompleteListener((entry) => this.onAnimationComplete(entry));
+        this._init = true;
+        this.aniName = "";
+        // Killed while its skeleton loaded (a kill-all just after the spawn): it stays a dying sensor.
+        if (this._isDie) {
+            this.setAni(Anim.die, false);
+            return;
+        }
 
         this.isUp = false;
         const collider = this.collider;
@@ -232,10 +240,7 @@ export class Enemy extends Component {
             collider.apply();
         }
         this.setMaterial();
-        skeleton?.setCompleteListener((entry) => this.onAnimationComplete(entry));
         skeleton?.setAnimation(0, Anim.walk, true);
-        this._init = true;
-        this.aniName = "";
         this.setAni(Anim.walk, true);
     }
 
