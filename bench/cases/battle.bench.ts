@@ -21,7 +21,10 @@ const CROWDING_AFTER_SECONDS = 25;
 const HEAP_FRAMES = 1000;
 const CHILD_MARK = "BATTLE_BENCH_HEAP";
 
-/** A chapter-1 battle without its own waves, the hero unkillable, and 300 walkers placed as the waves place them. */
+/**
+ * A chapter-1 battle without its own waves and without skill firing (the count stays 300), the hero unkillable,
+ * and 300 walkers placed as the waves place them.
+ */
 async function battleOfWalkers(): Promise<RunningBattle> {
     const quiet = { log: console.log, info: console.info, warn: console.warn };
     console.log = console.info = console.warn = () => {};
@@ -32,6 +35,7 @@ async function battleOfWalkers(): Promise<RunningBattle> {
             prepare: () => {
                 PlayerConfigBasic.datas[1].hp = 100_000_000;
                 fightLinks.spawns = standInLinks.spawns;
+                fightLinks.skills = standInLinks.skills;
             },
         });
         for (let i = 0; i < ENEMIES; i++) await battle.screen.createEnemy(1, false);

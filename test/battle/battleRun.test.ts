@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
-import { resetFightLinks } from "../../src/game/fight/fightLinks";
+import { fightLinks, resetFightLinks, standInLinks } from "../../src/game/fight/fightLinks";
 import { GameData } from "../../src/game/fight/GameData";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { type BattleReport, type BattleRunOptions, runBattle } from "../../src/host/node/battleRun";
@@ -135,8 +135,10 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
         chests: number;
     }
 
+    // The hero fires nothing, so the field's counts are the waves' own.
     const toughHero = () => {
         PlayerConfigBasic.datas[1].hp = 100000000;
+        fightLinks.skills = standInLinks.skills;
     };
 
     function waveTotals(chapter: number): { id: number; total: number; elite: boolean }[] {
