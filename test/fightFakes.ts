@@ -70,7 +70,7 @@ export function recordPickups(): LaidPickup[] {
     fightLinks.pickups = {
         ...fightLinks.pickups,
         async createEnemyItem(_screen, id, position, expBonus) {
-            laid.push({ id, position: { ...position }, expBonus });
+            laid.push({ id: Number(id), position: { ...position }, expBonus: expBonus ?? 0 });
         },
     };
     return laid;

@@ -18,11 +18,13 @@ import {
     Vec2,
 } from "../../engine";
 import { UIScreen } from "../UIFrame/UIForm";
-import type { PickupView } from "./battleLinks";
+import type { PickupView, Point } from "./battleLinks";
 import type { BattleSnapshot } from "./battleSnapshot";
 import { createBoss, createWall, createWallNode } from "./bossArena";
 import type { StageEnemyRow, WaveRow } from "./Config/chapterTables";
 import type { Enemy } from "./enemy/Enemy";
+import * as battleEvents from "./fightEventsBattle";
+import * as items from "./fightItems";
 import type { FightHero } from "./fightLinks";
 import { enemyCtrl, runFrame, updataGameTime } from "./fightLoop";
 import * as movement from "./fightMovement";
@@ -33,6 +35,8 @@ import * as skills from "./fightSkills";
 import { releaseBattleView } from "./fightView";
 import * as waves from "./fightWaves";
 import type { MapRecord } from "./GameCtrl";
+import { GameEventManager } from "./GameEventManager";
+import type { ItemBase2 } from "./item/ItemBase2";
 import type { SkillBase, SkillRecord } from "./skill/SkillBase";
 
 export class UIFight extends UIScreen {
@@ -108,7 +112,7 @@ export class UIFight extends UIScreen {
     _allSkillNode: Record<string, SkillBase[]> | null = null;
     _allSoleSkill: Record<string, SkillBase[]> = {};
     weaponUse = 0;
-    _allItemNode: Record<string, PickupView[]> | null = null;
+    _allItemNode: Record<string, ItemBase2[]> | null = null;
     _allHurtTip: Node[] = [];
     playerDirection = new Vec2(0, 1);
     _xRand = 0;
@@ -267,6 +271,61 @@ export class UIFight extends UIScreen {
 
     checkBGPos(): void {
         movement.checkBGPos(this);
+    }
+
+    // ---- battle events and pickups --------------------------------------------------------------------------
+    sendEvent(eventName: string, data?: unknown): void {
+        GameEventManager.getInstance().dispathcGameEvent(eventName, data);
+    }
+
+    _updateExpUI(ratio: number): void {
+        battleEvents._updateExpUI(this, ratio);
+    }
+
+    /** A waiting level-up (`ShowSelectUI`). */
+    _updatePlayerLevel(): void {
+        battleEvents._updatePlayerLevel(this);
+    }
+
+    _updateCoin(): void {
+        battleEvents._updateCoin(this);
+    }
+
+    updateBossHp(ratio: number): void {
+        battleEvents.updateBossHp(this, ratio);
+    }
+
+    _updatePlayerData(): void {
+        battleEvents._updatePlayerData(this);
+    }
+
+    _createEnemyItem(itemId: number | string, position: Point, expBonus?: number): Promise<void> {
+        return items._createEnemyItem(this, itemId, position, expBonus);
+    }
+
+    _getItemNode(itemId: number): Promise<ItemBase2 | null> {
+        return items._getItemNode(this, itemId);
+    }
+
+    _createItemNode(itemId: number): Promise<ItemBase2 | null> {
+        return items._createItemNode(this, itemId);
+    }
+
+    /** An arrived pickup (`PustItemNode`). */
+    _putItemNode(item: ItemBase2): void {
+        items._putItemNode(this, item);
+    }
+
+    _createHurtTip(position: Point, num: number): void {
+        battleEvents._createHurtTip(this, position, num);
+    }
+
+    _getHurtTip(): Node {
+        return battleEvents._getHurtTip(this);
+    }
+
+    _pustHurtTip(tip: Node): void {
+        battleEvents._pustHurtTip(this, tip);
     }
 }
 registerClass("UIFight", UIFight);

@@ -11,6 +11,7 @@ import { EventType } from "../UIFrame/EventType";
 import type { OwnedSkillMap, Point } from "./battleLinks";
 import type { SkillRow } from "./Config/SkillRow";
 import { enemyRegistry, wallLinks } from "./enemy/enemyLinks";
+import { pickupLinks } from "./fightItems";
 import { waveSpawns } from "./fightWaves";
 import { GameData } from "./GameData";
 import type { PlayerHero } from "./player/playerHero";
@@ -68,7 +69,7 @@ export interface FightPickups {
     /** Moves and collects pickups; once per unpaused frame. */
     updateItem(dt: number): void;
     /** A pickup of the item at the position with its experience bonus. */
-    createEnemyItem(screen: UIFight, itemId: number, position: Point, expBonus: number): Promise<void>;
+    createEnemyItem(screen: UIFight, itemId: number | string, position: Point, expBonus?: number): Promise<void>;
 }
 
 export interface FightSkills {
@@ -198,13 +199,14 @@ export const LEVEL_UP_PANEL = "levelup";
 /** Skill firing, on the screen itself. */
 const skillFiring: FightSkills = { skillCtrl: (screen, dt) => screen.skillCtrl(dt) };
 
-/** The battle as built: the enemies, their waves, skill firing and the arena walls; stand-ins for the rest. */
+/** The battle as built: the enemies, their waves, skill firing, the arena walls and the pickups; stand-ins for the rest. */
 export const builtLinks: Readonly<FightLinks> = Object.freeze({
     ...standInLinks,
     enemies: enemyRegistry,
     spawns: waveSpawns,
     skills: skillFiring,
     walls: wallLinks,
+    pickups: pickupLinks,
 });
 
 /** The parts in use. */

@@ -11,6 +11,7 @@ import { UIConfig } from "../zelScript/UIScript/UIConfig";
 import { battleServices } from "./battleServices";
 import { SNAPSHOT_KEY } from "./battleSnapshot";
 import type { Enemy } from "./enemy/Enemy";
+import { battleEventHandlers } from "./fightEventsBattle";
 import { setHeroSolid } from "./fightLoop";
 import { skillEvents } from "./fightSkills";
 import { GameCtrl } from "./GameCtrl";
@@ -41,6 +42,7 @@ const RESTART_MILLISECONDS = 1000;
 
 /** Event name → what the screen does with it. */
 export const fightEvents: Record<string, FightEventHandler> = {
+    ...battleEventHandlers,
     [GameEvent.BossDead]: onBossDead,
     [GameEvent.GameOver]: onGameOver,
     [GameEvent.GameRevive]: onGameRevive,

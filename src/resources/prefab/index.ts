@@ -1,6 +1,7 @@
 /** Registers the code-built prefabs of the battle and their placeholder art, and the lobby's equipment art. */
 import "./enemy/chest";
 import "./enemy/enemyNode";
+import "./dropItem/dropItems";
 import "./enemy/wall";
 import "./equipArt";
 import "./map/mapTiles";
