@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { recordBattleEvents } from "../../../../test/battleFakes";
 import { createTestApp, type HeadlessApp } from "../../../../test/harness";
 import { Node } from "../../../engine";
@@ -14,7 +14,7 @@ import { itemRow } from "./ItemConfigBasic";
 import { ItemCtrl } from "./ItemCtrl";
 
 let app: HeadlessApp;
-let hero: { node: Node; addPercentHP: ReturnType<typeof vi.fn> };
+let hero: { node: Node; addPercentHP: Mock<(share: number, showNumber?: boolean) => void> };
 
 beforeEach(() => {
     app = createTestApp();
@@ -26,7 +26,7 @@ beforeEach(() => {
     ctrl.setScreenSize({ width: 1080, height: 1920 });
     ctrl.setZoomRatio(1);
     GameData.isPause = false;
-    hero = { node: new Node("hero"), addPercentHP: vi.fn() };
+    hero = { node: new Node("hero"), addPercentHP: vi.fn<(share: number, showNumber?: boolean) => void>() };
     app.scene.addChild(hero.node);
     ItemCtrl.getInstance().setPlayer(hero);
 });
@@ -216,7 +216,7 @@ describe("effects", () => {
         expect(speed).toEqual(series);
         expect(restoration).toEqual(series);
         // Each heal reads the restoration from before its own food's buff step.
-        const heals = hero.addPercentHP.mock.calls.map(([share]) => Number((share as number).toFixed(2)));
+        const heals = hero.addPercentHP.mock.calls.map(([share]) => Number(share.toFixed(2)));
         expect(heals).toEqual([0, ...series.slice(0, -1)].map((share) => Number((share + 0.3).toFixed(2))));
     });
 
