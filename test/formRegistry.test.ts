@@ -66,6 +66,8 @@ const expected: Partial<Record<UIConfigKey, Row>> = {
     UIEquip_Tech_Info: W(true, true),
 };
 const working = UI_CONFIG_KEYS.filter((key) => expected[key] !== undefined);
+/** Opening parameters of the forms that close themselves without any. */
+const openParams: Partial<Record<(typeof UI_CONFIG_KEYS)[number], unknown>> = { EquipUpgrade: [1011011001, 0] };
 const withoutForm = UI_CONFIG_KEYS.filter((key) => expected[key] === undefined);
 
 describe("the form registry", () => {
@@ -87,7 +89,8 @@ describe("the form registry", () => {
         createUiApp();
         const [kind, kept, popsIn] = expected[key]!;
         const formId = UIConfig[key].prefabUrl;
-        const form = kind === "screen" ? await SceneMgr.open(formId) : await WindowMgr.open(formId);
+        const params = openParams[key];
+        const form = kind === "screen" ? await SceneMgr.open(formId, params) : await WindowMgr.open(formId, params);
         expect(form).not.toBeNull();
         expect(UIManager.getInstance().checkFormShowing(formId)).toBe(true);
         expect(form!.formType).toBe(kind === "screen" ? FormType.Screen : FormType.Window);

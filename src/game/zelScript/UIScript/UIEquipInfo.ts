@@ -5,7 +5,7 @@
  * opening, marks it bought in the stored "DailyShop", lets the current screen redraw and shows the piece in the
  * reward popup. The window is kept and every opening overwrites what it writes.
  */
-import { Color, Label, type Node, RichText, registerClass } from "../../../engine";
+import { type Label, type Node, registerClass } from "../../../engine";
 import type { UIEquip_Info_Auto } from "../../AutoScripts/UIEquip_Info_Auto";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import type { DailyShopInfo } from "../../net/protocol/common";
@@ -14,10 +14,9 @@ import { UIWindow } from "../../UIFrame/UIForm";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { DataManager } from "../Manager/DataManager";
 import { ShopMgr } from "../Manager/ShopMgr";
-import { attributeRow, equipmentRow } from "../Utils/configRows";
-import { EquipmentRenderer } from "../Utils/EquipmentRenderer";
-import { type EquipmentIdInfo, EquipmentUtils } from "../Utils/EquipmentUtils";
-import { ATTRIBUTE_COLUMNS, type EquipmentRow } from "../Utils/equipmentTable";
+import { equipmentRow } from "../Utils/configRows";
+import { EquipmentUtils } from "../Utils/EquipmentUtils";
+import { drawPieceHeader, drawQualitySkills } from "./pieceSheet";
 import { UIConfig } from "./UIConfig";
 
 export interface EquipInfoParams {
@@ -32,12 +31,7 @@ export interface EquipInfoParams {
     index?: number;
 }
 
-const GREY = new Color(128, 128, 128, 255);
-
-/** Drops the colour tags of rich text (with one blank just before an opening tag), keeping all other markup. */
-export function removeColorTags(text: string): string {
-    return text.replace(/ ?<color=[^>]*>/g, "").replace(/<\/c(olor)?>/g, "");
-}
+export { removeColorTags } from "./pieceSheet";
 
 export class UIEquipInfo extends UIWindow<UIEquip_Info_Auto> {
     override willDestroy = false;
@@ -64,8 +58,12 @@ export class UIEquipInfo extends UIWindow<UIEquip_Info_Auto> {
         this.view!.confirm.addClick(() => this.purchase(record));
 
         const own = equipmentRow(info.id ?? "");
-        this.showMain(info, own);
-        this.showSkills(info, own);
+        drawPieceHeader(this.node.getChildByName("main")!, info, own, "label_num");
+        drawQualitySkills(
+            [1, 2, 3, 4, 5].map((k) => this.layout?.getChildByName(String(k))),
+            info,
+            own,
+        );
     }
 
     private showPrice({ gold, diamond }: EquipInfoParams): void {
@@ -74,39 +72,6 @@ export class UIEquipInfo extends UIWindow<UIEquip_Info_Auto> {
         this.setActive("shop/diamond", diamond !== undefined);
         this.setActive("shop/goldCoin", diamond === undefined);
         if (this.cost) this.cost.string = `x${price}`;
-    }
-
-    private showMain(info: EquipmentIdInfo, own: EquipmentRow | null): void {
-        const main = this.node.getChildByName("main")!;
-        const withAttack = own !== null && own.atk !== "";
-        this.setActive("main/type/ico_atk", own !== null && withAttack);
-        this.setActive("main/type/ico_hp", own !== null && !withAttack);
-        this.setText("main/label/label_num", own ? String(withAttack ? own.atk : own.hp) : "");
-        this.setText("main/label/label_name", own?.name ?? "");
-        this.setText("main/label/label_info", own?.description ?? "");
-        EquipmentRenderer.renderEquipment(main.getChildByName("UIFrame")!, info);
-        this.setText("main/label/label_level", `等级：${info.level}/${info.maxLv}`);
-        const band = EquipmentUtils.colorBand(info.color)?.name;
-        for (const grade of main.getChildByName("grade")?.children ?? []) grade.active = grade.name === band;
-    }
-
-    /** Each row names a skill of the top-colour row; the skills this piece lacks are greyed, without colour tags. */
-    private showSkills(info: EquipmentIdInfo, own: EquipmentRow | null): void {
-        const top = equipmentRow(EquipmentUtils.topColorId(info));
-        ATTRIBUTE_COLUMNS.forEach((column, index) => {
-            const row = this.layout?.getChildByName(String(index + 1));
-            if (!row) return;
-            const skillId = top?.[column] ?? "";
-            const skill = skillId === "" ? null : attributeRow(skillId);
-            row.active = skill !== null;
-            if (!skill) return;
-            const text = row.getComponent(RichText);
-            const lacking = (own?.[column] ?? "") === "";
-            if (text) text.string = lacking ? removeColorTags(skill.description) : skill.description;
-            row.color = lacking ? GREY : Color.WHITE;
-            setActive(row, "on", !lacking);
-            setActive(row, "off", lacking);
-        });
     }
 
     private purchase(record: EquipInfoParams): void {
@@ -128,15 +93,5 @@ export class UIEquipInfo extends UIWindow<UIEquip_Info_Auto> {
         const target = this.node.getChildByPath(path);
         if (target) target.active = active;
     }
-
-    private setText(path: string, text: string): void {
-        const label = this.node.getChildByPath(path)?.getComponent(Label);
-        if (label) label.string = text;
-    }
 }
 registerClass("UIEquipInfo", UIEquipInfo);
-
-function setActive(parent: Node, name: string, active: boolean): void {
-    const child = parent.getChildByName(name);
-    if (child) child.active = active;
-}

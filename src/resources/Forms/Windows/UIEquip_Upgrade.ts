@@ -1,9 +1,53 @@
-import { resources } from "../../../engine";
+/**
+ * The upgrade window: the piece header with its level, value and colour band, the cost of the next level in gold
+ * and designs (or the notice at the cap), the five quality-skill rows under "品质技能", and the buttons 降级,
+ * 装备 or 卸下, 升级 and 一键升级.
+ */
+import { comp, type NodeDef, node, RichText, resources } from "../../../engine";
 import { UIEquip_Upgrade_Auto } from "../../../game/AutoScripts/UIEquip_Upgrade_Auto";
+import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIEquipUpgrade } from "../../../game/zelScript/UIScript/UIEquipUpgrade";
-import { formStub } from "../formStub";
+import { spriteNode } from "../equipmentCell";
+import { plainBox } from "../lobbyArt";
+import { boxButton, pieceHeader, skillMarks, textLabel } from "../windowParts";
 
-resources.registerPrefab(
-    "Forms/Windows/UIEquip_Upgrade",
-    formStub({ root: "UIEquip_Upgrade", form: UIEquipUpgrade, binder: UIEquip_Upgrade_Auto }),
+const GOLD_ICON = "ui/equipUpgrade/goldCoin";
+resources.registerManifest({ [GOLD_ICON]: { type: "image", width: 56, height: 56, color: "#ffd24a" } });
+
+const SKILL_ROWS = ["green", "blue", "pink", "golden", "red"] as const;
+
+function skillRow(name: string, k: number): NodeDef {
+    return node(
+        `_RichText$${name}`,
+        { position: [40, -100 * k], size: [720, 90], components: [comp(RichText, { fontSize: 30, maxWidth: 700 })] },
+        skillMarks(),
+    );
+}
+
+function costGroup(name: string, position: readonly [number, number], icon: NodeDef): NodeDef {
+    return node(name, { position }, [icon, textLabel(`_Label$${name}`, [150, 0], 40, 240)]);
+}
+
+resources.registerPrefab("Forms/Windows/UIEquip_Upgrade", () =>
+    node("UIEquip_Upgrade", { size: [1080, 1920], components: [comp(UIEquipUpgrade), comp(UIEquip_Upgrade_Auto)] }, [
+        node("panel", { size: [940, 1500], color: "#1f2638", components: [plainBox()] }),
+        node("main", { position: [0, 460] }, [
+            ...pieceHeader("label_hp", [textLabel("notice", [0, -260], 34, 700, "装备达到当前品质最高等级")]),
+            costGroup("coin", [-300, -260], spriteNode("ico", GOLD_ICON, { size: [56, 56] })),
+            costGroup("design", [100, -260], spriteNode("ico", null, { size: [64, 64] })),
+        ]),
+        textLabel("heading", [0, 80], 40, 300, "品质技能"),
+        node("skills", { position: [0, 0] }, SKILL_ROWS.map(skillRow)),
+        node("buttons", { position: [0, -620] }, [
+            boxButton("_ButtonPlus$down", "降级", [-330, 140], {}, [200, 90]),
+            node(
+                "_ButtonPlus$unEquip",
+                { position: [330, 140], size: [200, 90], color: "#3a4d7a", components: [plainBox(), comp(ButtonPlus)] },
+                [textLabel("_Label$equipLabel", [0, 0], 40, 160, "装备")],
+            ),
+            boxButton("_ButtonPlus$upgrade", "升级", [-170, 0]),
+            boxButton("_ButtonPlus$oneKeyUpgrade", "一键升级", [170, 0]),
+        ]),
+        boxButton("_ButtonPlus$close", "X", [410, 690], {}, [100, 100]),
+    ]),
 );
