@@ -49,7 +49,7 @@ describe.skipIf(skipBrowserTests)("the equipment tab in the page", () => {
         );
         await logInThroughHostPanel(page);
         await tapAt(page, "Canvas/HostPanel/toggle");
-        await tapAt(page, "Canvas/UIMenu/btnEquip");
+        await tapAt(page, "Canvas/UIMenu/down/layout/equip");
         await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, SCREEN);
 
         for (const slot of SLOTS) {

@@ -63,7 +63,7 @@ afterAll(async () => {
 
 describe("the equipment tab against the fixture account", () => {
     it("opens from the menu bar with the six worn pieces and the grid of the 40 others", async () => {
-        await tap(app, find("Canvas/UIMenu/btnEquip")!);
+        await tap(app, find("Canvas/UIMenu/down/layout/equip")!);
         await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
         const screen = SceneMgr.getCurrScene() as UIEquip;
         await app.tick();

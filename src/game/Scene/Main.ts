@@ -3,7 +3,7 @@
  * `callHostCallback` (hostCallbacks.ts), which admits exactly the callbacks below; the debug handlers at the
  * end are for hand tests and are not reachable from the host.
  */
-import { Component, collisionManager, find, type Node, physicsManager, registerClass, tween } from "../../engine";
+import { Component, collisionManager, type Node, physicsManager, registerClass, tween } from "../../engine";
 import { resetState } from "../Common/Utils/resetRegistry";
 import { GameData } from "../fight/GameData";
 import { accountLink } from "../Logic/accountLink";
@@ -14,11 +14,11 @@ import { TipsMgr } from "../UIFrame/TipsMgr";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { AlertManager } from "../zelScript/Manager/AlertManager";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
+import { hideMenuBar } from "../zelScript/UIScript/UIMenu";
 import { AD_FAILED_EVENT } from "../zelScript/Utils/ADUtils";
 import { loginWithHostAccount } from "./hostLogin";
 
 export const AD_FAIL_TOAST = "加载广告失败";
-export const MENU_BAR_PATH = "Canvas/UIMenu";
 
 export class Main extends Component {
     /** The battle's contacts need the collision and physics managers from the start. */
@@ -76,8 +76,7 @@ export class Main extends Component {
         void WindowMgr.closeAll();
         void SceneMgr.open(UIConfig.Login.prefabUrl);
         accountLink().closeSocket();
-        const menu = find(MENU_BAR_PATH);
-        if (menu) menu.active = false;
+        hideMenuBar();
         resetState("logout");
     }
 

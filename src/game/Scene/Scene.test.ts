@@ -21,7 +21,7 @@ import { SceneMgr } from "../UIFrame/SceneMgr";
 import { UIManager } from "../UIFrame/UIManager";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
-import { UIMenu } from "../zelScript/UIScript/UIMenu";
+import { showMenuBar, UIMenu } from "../zelScript/UIScript/UIMenu";
 import { createMainScene } from "./MainScene";
 import "../../resources/Forms";
 import { Scene } from "./Scene";
@@ -110,17 +110,19 @@ describe("the main scene", () => {
     });
 
     it.each([
-        // The menu bar's own call and a tap on the scene's button each open the console once.
+        // The menu bar's own call and a tap on its top panel's control each open the console once.
         { developer: false, shown: false, opens: 0 },
         { developer: true, shown: true, opens: 2 },
     ])("offers the developer console's button only with the developer setting on ($developer)", async (row) => {
         DeveloperSettings.enabled = row.developer;
         const { app } = await bootAndStart();
+        showMenuBar();
+        await app.frames(2);
         const open = vi.spyOn(WindowMgr, "open");
-        const button = find("Canvas/btnCheat")!;
+        const button = find("Canvas/UIMenu/up/cheat")!;
         expect(button.activeInHierarchy).toBe(row.shown);
-        find("Canvas/UIMenu")!.getComponent(UIMenu)!.openCheat();
         if (row.shown) await tap(app, button);
+        find("Canvas/UIMenu")!.getComponent(UIMenu)!.openCheat();
         expect(open.mock.calls.filter(([form]) => form === UIConfig.Cheat.prefabUrl)).toHaveLength(row.opens);
     });
 });
