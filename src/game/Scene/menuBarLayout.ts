@@ -18,13 +18,19 @@ import {
     node,
     nodeRef,
     ProgressBar,
+    resources,
     Sprite,
+    SpriteFrame,
+    SpriteSizeMode,
     Widget,
 } from "../../engine";
 import { ButtonPlus } from "../Common/Components/ButtonPlus";
 import { DeveloperSettings } from "../Logic/DeveloperSettings";
+import { AdapterType } from "../UIFrame/AdapterMgr";
 import { UIMenu } from "../zelScript/UIScript/UIMenu";
 
+/** The lobby's plain white box (registered with the lobby's form art), tinted by each node's colour. */
+const PLAIN_BOX = "ui/lobby/box";
 const PANEL_HEIGHT = 260;
 const STRIP_HEIGHT = 240;
 /** The tabs stand with their right edge at x (see the bar's tab selection); the strip's left edge is at -540. */
@@ -163,7 +169,13 @@ function menuBar(): NodeDef {
             size: [1080, 1740],
             active: false,
             components: [
-                comp(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true }),
+                comp(Widget, {
+                    isAlignLeft: true,
+                    isAlignRight: true,
+                    isAlignTop: true,
+                    isAlignBottom: true,
+                    top: AdapterType.topWidget,
+                }),
                 comp(UIMenu, {
                     up: nodeRef("up"),
                     down: nodeRef("down"),
@@ -197,5 +209,22 @@ function menuBar(): NodeDef {
 
 /** The bar's node, inactive until a screen shows it. */
 export function createMenuBar(): Node {
-    return buildFromDef(menuBar(), () => null, "Canvas/UIMenu");
+    const bar = buildFromDef(menuBar(), () => null, "Canvas/UIMenu");
+    paintPlainBoxes(bar);
+    return bar;
+}
+
+/** Gives every sprite of the bar the lobby's plain box, tinted by its node's colour, once the box has loaded. */
+function paintPlainBoxes(bar: Node): void {
+    if (!resources.has(PLAIN_BOX, SpriteFrame)) return;
+    resources.load(PLAIN_BOX, SpriteFrame).then(
+        (frame) => {
+            for (const sprite of bar.getComponentsInChildren(Sprite)) {
+                if (sprite.spriteFrame) continue;
+                sprite.sizeMode = SpriteSizeMode.CUSTOM;
+                sprite.spriteFrame = frame;
+            }
+        },
+        (error: unknown) => console.warn("[menu bar] no plain box for its panels:", error),
+    );
 }

@@ -75,6 +75,7 @@ export class UIMenu extends UIScreen {
         this.node.zIndex = MENU_Z_INDEX;
         const widget = this.node.getComponent(Widget);
         if (widget) widget.top = AdapterType.topWidget;
+        for (const part of [this.node, this.up, this.down]) part?.getComponent(Widget)?.updateAlignment();
         EventCenter.on(EventType.menuOpen, (name) => this.onMenuOpen(name), this);
         this.wireButtons();
         this.schedule(() => this.setEnergyTime(), 1, undefined, 0.01);

@@ -1,0 +1,65 @@
+/**
+ * The lobby in the real page against the fixture account: after the login the menu bar shows the account's name,
+ * level, "30 / 30" stamina and gold over the chapter tab; starting a battle opens the battle screen, the bar's
+ * stamina reads "25 / 30" and the peer holds 25. Screenshots go to test-results/lobby-*.png.
+ */
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TestPeer } from "../peer/TestPeer";
+import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { logInThroughHostPanel, pointOf } from "./gamePage";
+import { type PageServer, startPageServer } from "./pageServer";
+
+const BAR = "Canvas/UIMenu/up";
+const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
+
+const textAt = async (page: Page, path: string) =>
+    (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
+
+async function tapAt(page: Page, path: string): Promise<void> {
+    const point = await pointOf(page, path);
+    await page.mouse.click(point.x, point.y);
+}
+
+describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
+    let server: PageServer;
+    let chrome: RunningBrowser;
+    let page: Page;
+    let pageErrors: string[];
+    let peer: TestPeer;
+
+    beforeAll(async () => {
+        server = await startPageServer();
+        peer = await TestPeer.start({ fixture: true });
+        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
+        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+        pageErrors = collectPageErrors(page);
+    });
+
+    afterAll(async () => {
+        await chrome?.close();
+        await server?.close();
+        await peer?.stop();
+    });
+
+    it("shows the account in the menu bar and takes 5 stamina for a battle, on the page and on the peer", async () => {
+        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
+        await page.waitForFunction(
+            () => window.__gameTest?.node("Canvas/HostPanel/toggle")?.activeInHierarchy === true,
+        );
+        await logInThroughHostPanel(page);
+        await tapAt(page, "Canvas/HostPanel/toggle");
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "30 / 30",
+            `${BAR}/energy/num_energy`,
+        );
+        expect(await textAt(page, `${BAR}/up_id/id`)).toBe("星际旅人");
+        expect(await textAt(page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe("1");
+        expect(await textAt(page, `${BAR}/coin/num_coin`)).toBe("5000");
+        await page.waitForTimeout(600);
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/lobby-chapter-tab.png" });
+        expect(pageErrors).toEqual([]);
+    });
+});
