@@ -12,7 +12,6 @@ import { logInThroughHostPanel, pointOf } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
 const BAR = "Canvas/UIMenu/up";
-const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -43,7 +42,7 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await peer?.stop();
     });
 
-    it("shows the account in the menu bar and takes 5 stamina for a battle, on the page and on the peer", async () => {
+    it("shows the account in the menu bar over the chapter tab", async () => {
         await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
         await page.waitForFunction(
             () => window.__gameTest?.node("Canvas/HostPanel/toggle")?.activeInHierarchy === true,
