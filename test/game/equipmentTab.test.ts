@@ -62,7 +62,7 @@ afterAll(async () => {
 });
 
 describe("the equipment tab against the fixture account", () => {
-    it("opens from the menu bar with the six worn pieces and the grid of the 40 others", async () => {
+    it("opens from the menu bar with the six worn pieces and the grid of the 44 others", async () => {
         await tap(app, find("Canvas/UIMenu/down/layout/equip")!);
         await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
         const screen = SceneMgr.getCurrScene() as UIEquip;
@@ -75,11 +75,12 @@ describe("the equipment tab against the fixture account", () => {
         expect(slots).toEqual([1, 2, 3, 4, 5, 6].map((slot) => [`10${slot}1011001`, "lv 1"]));
 
         const cells = screen.view!.content.children;
-        expect(cells).toHaveLength(40);
+        expect(cells).toHaveLength(44);
         const drawn = cells.filter((cell) => cell.active).map((cell) => Number(text(cell, "id")));
         expect(drawn).toHaveLength(36);
-        // Quality order: the grade-2 weapon (key 24), then the two greens (key 12) in the stored order.
-        expect(drawn.slice(0, 3)).toEqual([1012041001, 1021021005, 1011022003]);
+        // Quality order: the grade-2 weapon (key 24), the colour-6 glove (16), then the two greens (key 12) in the
+        // stored order.
+        expect(drawn.slice(0, 4)).toEqual([1012041001, 1031063012, 1021021005, 1011022003]);
         expect([screen.view!.attack.string, screen.view!.hp.string]).toEqual(["30", "150"]);
     });
 

@@ -149,17 +149,24 @@ export function spareUnits(stored: Equipment): number {
     return Math.max(0, (stored.equipmentQuantity ?? 0) - (stored.isEquipped ?? 0));
 }
 
+/** One record's share of the one-key merge: `count` pieces of `from` + 10000, three units of `from` each. */
+export interface OneKeyMerge {
+    stored: Equipment;
+    from: number;
+    count: number;
+}
+
 /**
  * What the one-key merge gives, record by record: floor(spare ÷ 3) pieces of id + 10000 for every White, Green
  * or Blue record (pieces of different levels or models are different records and never combine).
  */
-export function oneKeyMergePlan(record: EquipmentListResp | null | undefined): { from: number; count: number }[] {
-    const plan: { from: number; count: number }[] = [];
+export function oneKeyMergePlan(record: EquipmentListResp | null | undefined): OneKeyMerge[] {
+    const plan: OneKeyMerge[] = [];
     for (const stored of record?.equipmentList ?? []) {
         const info = EquipmentUtils.getEquipmentInfo(stored.equipmentId ?? Number.NaN);
         if (!info || info.color > ONE_KEY_TOP_COLOR) continue;
         const count = Math.floor(spareUnits(stored) / ONE_KEY_UNITS);
-        if (count > 0) plan.push({ from: Number(info.id), count });
+        if (count > 0) plan.push({ stored, from: Number(info.id), count });
     }
     return plan;
 }
