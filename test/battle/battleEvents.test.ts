@@ -251,6 +251,37 @@ describe("pickups from drops", () => {
     });
 });
 
+describe("pickups of the set-up and of a snapshot", () => {
+    it("chapter 2's coins lie as pickups at their places, none collected", async () => {
+        const battle = await startHeadlessBattle({ chapter: 2, prepare: withoutWaves });
+        const coins = ItemCtrl.getInstance().getEnemyList();
+        const worth = coins.reduce((sum, coin) => sum + (coin.itemInfo?.coin ?? 0), 0);
+        expect(worth).toBeGreaterThanOrEqual(3200);
+        expect(coins.every((coin) => coin.node.x === coin.position.x && coin.node.y === coin.position.y)).toBe(true);
+        expect(battle.screen.itemParent.children.filter((node) => node.name.startsWith("coin")).length).toBe(
+            coins.length,
+        );
+    });
+
+    it("a snapshot keeps each lying pickup with the bonus it was placed with, and a resumed battle lays them again", async () => {
+        const battle = await quietBattle();
+        await battle.screen._createEnemyItem("1", { x: 700, y: 0 }, 0.3);
+        await battle.screen._createEnemyItem(9, { x: -700, y: 0 });
+        const snapshot = GameCtrl.getInstance().buildSnapshot(100, 0);
+        expect(snapshot.items).toEqual([
+            { id: 1, position: { x: 700, y: 0 }, exe: 0.3 },
+            { id: 9, position: { x: -700, y: 0 }, exe: 0 },
+        ]);
+        const resumed = await quietBattle();
+        await resumed.screen.reconnect(snapshot);
+        const laid = ItemCtrl.getInstance().getEnemyList();
+        expect(laid.map((item) => [item.getItemID(), item.position.x, item.expBonus])).toEqual([
+            [1, 700, 0.3],
+            [9, -700, 0],
+        ]);
+    });
+});
+
 describe("the bomb", () => {
     it("flashes white and hits every registered enemy with 66.6 × the whole attack at the flash's height", async () => {
         const battle = await quietBattle();

@@ -90,7 +90,7 @@ for (const row of rows) {
     );
 }
 
-resources.registerPrefab(GLOW_PREFAB, inWorldGroup(glow("ani", GLOW_ART, 90)));
+resources.registerPrefab(GLOW_PREFAB, inWorldGroup(glow("ani", GLOW_ART, 60)));
 
 resources.registerPrefab(
     CHEST_MARK_PREFAB,
