@@ -1,7 +1,8 @@
 /**
  * A battle in the real page, opened from the address of a development build without a login: the battle screen
- * shows, holding D walks the hero right, the clock runs; in auto mode the waves come and close in on the hero.
- * The screenshots go to test-results/battle.png and battle-waves.png.
+ * shows, holding D walks the hero right, the clock runs; in auto mode the waves come and close in on the hero, and
+ * in chapter 2 the hero gathers the coins laid about the start. The screenshots go to test-results/battle.png,
+ * battle-waves.png and battle-pickups.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -15,6 +16,8 @@ const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const HERO = `${SCREEN}/world/hero/hero`;
 const CLOCK = `${SCREEN}/top/time`;
 const ENEMIES = `${SCREEN}/world/enemy`;
+const ITEMS = `${SCREEN}/world/item`;
+const GOLD = `${SCREEN}/top/gold`;
 
 async function heroX(page: Page): Promise<number> {
     const hero = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
@@ -100,6 +103,24 @@ describe.skipIf(skipBrowserTests)("a battle in the page", () => {
         for (let rank = 0; rank < 6; rank++) expect(after[rank]!).toBeLessThan(before[rank]! - 20);
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/battle-waves.png" });
+        expect(pageErrors).toEqual([]);
+    });
+
+    it("chapter 2 lays its coins, and in auto mode the hero gathers them and the coin label counts", async () => {
+        await page.goto(`${server.url}?battle=2&auto&seed=7&server=${encodeURIComponent(peer.url)}`);
+        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
+            timeout: 20000,
+        });
+        const coins = await page.evaluate(
+            (path) => window.__gameTest!.children(path).filter((child) => child.name.startsWith("coin")).length,
+            ITEMS,
+        );
+        expect(coins).toBeGreaterThanOrEqual(32);
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/battle-pickups.png" });
+        await page.waitForFunction((path) => Number(window.__gameTest!.node(path)?.text ?? "0") >= 100, GOLD, {
+            timeout: 15000,
+        });
         expect(pageErrors).toEqual([]);
     });
 });

@@ -53,8 +53,8 @@ resources.registerManifest({
         type: "skeleton",
         animations: { animation: 1 },
         defaultAnimation: "animation",
-        width: 90,
-        height: 90,
+        width: 60,
+        height: 60,
     },
     [CHEST_GLOW_ART]: {
         type: "skeleton",
