@@ -1,7 +1,9 @@
 /**
  * Bytes allocated per frame in steady state, the goal being 0 for each scene: the engine's own (400 nodes with
- * running position tweens and 500 timers, half every frame, half every tenth of a second), and 100 moving
- * trails, each rewriting its ribbon in place every frame.
+ * running position tweens and 500 timers, half every frame, half every tenth of a second), 100 moving
+ * trails, each rewriting its ribbon in place every frame, and the battle's skill firing counting down six owned
+ * skills (three of them weapons driving the hero's reload bar) with three passives, beside 50 enemies, between
+ * casts.
  *
  * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
@@ -14,8 +16,26 @@
 import { spawnSync } from "node:child_process";
 import { Session } from "node:inspector";
 import { fileURLToPath } from "node:url";
-import { director, Node, SpriteFrame, scheduler, Texture2D, tween, Vec2 } from "../../src/engine";
+import {
+    Component,
+    director,
+    Node,
+    registerClass,
+    SpriteFrame,
+    scheduler,
+    Texture2D,
+    tween,
+    Vec2,
+} from "../../src/engine";
+import { skillInventoryLink } from "../../src/game/fight/battleLinks";
+import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
+import { Enemy } from "../../src/game/fight/enemy/Enemy";
+import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
+import { type SkillScreen, skillCtrl, type WeaponHero } from "../../src/game/fight/fightSkills";
 import { MotionTrail } from "../../src/game/fight/MotionTrail";
+import type { playerBase } from "../../src/game/fight/player/playerBase";
+import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
+import type { SkillBase } from "../../src/game/fight/skill/SkillBase";
 import { bootHeadless } from "../../src/host/node/boot";
 
 const TWEENS = 400;
@@ -25,6 +45,11 @@ const WARM_UP_FRAMES = 600;
 const SHORT_RUN_FRAMES = 2000;
 const LONG_RUN_FRAMES = 8000;
 const SAMPLING_INTERVAL_BYTES = 16;
+const ENEMIES = 50;
+/** Three actives and three weapons (plain, magazine and wind-up styles). */
+const OWNED_SKILLS = [21010101, 21010601, 21010901, 21030101, 21030401, 21030501];
+/** Passives that the cooldown query adds up (one of them the cooldown reduction itself). */
+const OWNED_PASSIVES = [21020101, 21020701, 21021203];
 
 interface SamplingNode {
     callFrame: { functionName: string; url: string; lineNumber: number };
@@ -65,6 +90,10 @@ function allocationSites(root: SamplingNode): { site: string; bytes: number }[] 
 const SCENES: Record<string, { label: string; build(): void }> = {
     engine: { label: `${TWEENS} position tweens and ${TIMERS} timers`, build: buildEngineScene },
     trails: { label: `${TRAILS} moving trails of 20 points`, build: buildTrailScene },
+    skills: {
+        label: `skill firing over ${OWNED_SKILLS.length} owned skills, ${OWNED_PASSIVES.length} passives and ${ENEMIES} enemies`,
+        build: buildSkillScene,
+    },
 };
 
 function buildEngineScene(): void {
@@ -103,6 +132,56 @@ function buildTrailScene(): void {
             .to(10_000, { position: new Vec2(-i * 10, 900) })
             .start();
     }
+}
+
+/** Fires the owned skills every frame, as the battle loop does. */
+class SkillFiring extends Component implements SkillScreen {
+    botParent = new Node("skillBot");
+    topParent = new Node("skillTop");
+    _player: WeaponHero | null = null;
+    _allSkillNode: Record<string, SkillBase[]> | null = {};
+    _allSoleSkill: Record<string, SkillBase[]> = {};
+    weaponUse = 0;
+    playerDirection = new Vec2(0, 1);
+
+    override update(dt: number): void {
+        skillCtrl(this, dt);
+    }
+}
+registerClass("BenchSkillFiring", SkillFiring);
+
+function buildSkillScene(): void {
+    const app = bootHeadless();
+    const heroNode = new Node("hero");
+    app.scene.addChild(heroNode);
+    const hero: WeaponHero = {
+        node: heroNode,
+        bullet: 0,
+        weaponAni: "",
+        setEnegy() {},
+        setBullet() {},
+        weaponAnim() {},
+    };
+    playerCtrl.getInstance().setPlayer(hero as unknown as playerBase);
+    EnemyCtrl.getInstance().setPlayer(hero as unknown as playerBase);
+    for (let i = 0; i < ENEMIES; i++) {
+        const node = new Node(`enemy${i}`);
+        node.setPosition(200 + i * 15, 100 - i * 7);
+        app.scene.addChild(node);
+        EnemyCtrl.getInstance().addEnemy(node.addComponent(Enemy)!);
+    }
+    // Cooldowns long enough that no cast falls into the measurement: only the per-frame work is counted.
+    const owned = Object.fromEntries(
+        OWNED_SKILLS.map((id, num) => [id, { skillBasic: requireSkillRow(id), cdTime: 1e9, damage: 0, kill: 0, num }]),
+    );
+    const passives = Object.fromEntries(
+        OWNED_PASSIVES.map((id, num) => [id, { skillBasic: requireSkillRow(id), cdTime: 0, damage: 0, num }]),
+    );
+    const inventory = { getActiveSkillList: () => owned, getPassiveSkillList: () => passives };
+    skillInventoryLink.connect(() => inventory);
+    const firing = new Node("screen");
+    app.scene.addChild(firing);
+    firing.addComponent(SkillFiring)!._player = hero;
 }
 
 export function run(): void {

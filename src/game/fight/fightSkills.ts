@@ -12,7 +12,7 @@
 import { type Component, type Node, Prefab, REPEAT_FOREVER, randomValue, Vec2 } from "../../engine";
 import { ResMgr } from "../UIFrame/ResMgr";
 import { skillInventoryLink } from "./battleLinks";
-import { getSkillRow } from "./Config/SkillConfigBasic";
+import { getSkillRow, skillRowsAscending } from "./Config/SkillConfigBasic";
 import { cellFlag, cellNumber, isEmptyCell } from "./Config/SkillRow";
 import type { Enemy } from "./enemy/Enemy";
 import type { FightEventHandler } from "./fightOutcomes";
@@ -76,6 +76,7 @@ const SPIN_INTERVAL = 0.2;
 const WAVE_TICK = 0.01;
 const TICKS_PER_SECOND = 100;
 const PARENT_TOP = 2;
+const CAST_TYPES: readonly number[] = [SkillType.activeSkill, SkillType.weaponSkill, SkillType.finalSkill];
 
 function isWeapon(row: Readonly<SkillRecord>): boolean {
     return row.skillType === SkillType.weaponSkill || !isEmptyCell(row.weaponType);
@@ -96,14 +97,30 @@ function worn(attribute: number): boolean {
 }
 
 /** The cooldown reduction of a skill: the hero's `cdDown` (+0.3 for style 1 with 22011022), at most 0.5. */
-export function cooldownReduction(row: Readonly<SkillRecord>): number {
-    let reduction = playerCtrl.getInstance().getAttribute(AttributeType.cdDown);
+export function cooldownReduction(
+    row: Readonly<SkillRecord>,
+    cdDown = playerCtrl.getInstance().getAttribute(AttributeType.cdDown),
+): number {
+    let reduction = cdDown;
     if (styleOf(row) === Style.cooldownBonus && worn(Owned.styleOneCooldown)) reduction += STYLE_ONE_REDUCTION;
     // The prism wand's families also look at 22011017; it adds nothing beyond this same cap.
     return Math.min(reduction, MAX_REDUCTION);
 }
 
 // ---- per frame ----------------------------------------------------------------------------------------------
+
+let firingIds: readonly number[] | null = null;
+
+/**
+ * The ids of every row that can be cast (actives, weapons, finals), ascending. The owned skills are looked up
+ * along it: a walk over the owned dictionary itself would build its list of keys anew every frame.
+ */
+function firingSkillIds(): readonly number[] {
+    firingIds ??= skillRowsAscending()
+        .filter((row) => CAST_TYPES.includes(row.skillType))
+        .map((row) => row.id);
+    return firingIds;
+}
 
 /** Cooldowns and casts of the owned skills, in increasing id; once per unpaused frame. */
 export function skillCtrl(screen: SkillScreen, dt: number): void {
@@ -112,15 +129,18 @@ export function skillCtrl(screen: SkillScreen, dt: number): void {
     if (!owned) return;
     const enemy = nearestEnemy();
     const hero = screen._player;
-    // Integer-like keys are walked in increasing numeric order, and skill ids are such keys.
-    for (const id in owned) {
+    const cdDown = playerCtrl.getInstance().getAttribute(AttributeType.cdDown);
+    const ids = firingSkillIds();
+    for (let i = 0; i < ids.length; i++) {
+        const id = ids[i]!;
         const entry = owned[id];
+        if (entry === undefined) continue;
         const row = entry.skillBasic;
         const weapon = isWeapon(row);
         const fullCooldown = cellNumber(row.cdTime, 0);
         if (weapon) hero?.setEnegy(fullCooldown > 0 ? entry.cdTime / fullCooldown : 0);
         if (cellFlag(row.isSole) && screen._allSoleSkill[id] !== undefined) continue;
-        const reduction = cooldownReduction(row);
+        const reduction = cooldownReduction(row, cdDown);
         entry.cdTime -= dt;
         if (entry.cdTime < 0 && enemy) {
             let waves = wavesOf(row);

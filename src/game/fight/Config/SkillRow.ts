@@ -93,6 +93,8 @@ export type NumericColumn = {
  */
 export function cellNumber(cell: unknown, absent: number): number {
     if (typeof cell === "number") return Number.isFinite(cell) ? cell : absent;
+    // The empty cell is the common case, and the pattern test would allocate on every read.
+    if (cell === "") return absent;
     if (typeof cell === "string" && /^-?\d+(\.\d+)?$/.test(cell.trim())) return Number(cell);
     return absent;
 }

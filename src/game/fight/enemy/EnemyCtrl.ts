@@ -132,7 +132,10 @@ export class EnemyCtrl implements EnemyRegistryView {
         for (const enemy of this._allEnemyList) {
             if (enemy.getEnemyIsDie()) continue;
             enemy.node.convertToWorldSpaceAR(Vec2.ZERO, this.enemyWorld);
-            const distance = Math.hypot(this.enemyWorld.x - this.heroWorld.x, this.enemyWorld.y - this.heroWorld.y);
+            // Squared distances order alike, and `Math.hypot` would box its arguments on every call of a frame.
+            const dx = this.enemyWorld.x - this.heroWorld.x;
+            const dy = this.enemyWorld.y - this.heroWorld.y;
+            const distance = dx * dx + dy * dy;
             if (distance < best) {
                 best = distance;
                 nearest = enemy;

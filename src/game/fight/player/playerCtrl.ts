@@ -8,9 +8,10 @@ import { type Component, REPEAT_FOREVER, randomValue } from "../../../engine";
 import { registerReset } from "../../Common/Utils/resetRegistry";
 import { battleKillCount, skillInventoryLink } from "../battleLinks";
 import { battleServices } from "../battleServices";
+import { skillRowsAscending } from "../Config/SkillConfigBasic";
 import { toIdNumber } from "../Config/SkillId";
 import { cellNumber } from "../Config/SkillRow";
-import { GameData } from "../GameData";
+import { GameData, SkillType } from "../GameData";
 import { GameEventManager } from "../GameEventManager";
 import { TecCtrl } from "../tec/TecCtrl";
 import { EVOL_TABLE_PATH, sumEvolRows } from "./evolTable";
@@ -51,6 +52,16 @@ const KILL_COOLDOWN = {
     [Owned.killCooldownSmall]: { perStep: 0.01, cap: 0.05 },
     [Owned.killCooldownLarge]: { perStep: 0.03, cap: 0.15 },
 } as const;
+
+let passiveIds: readonly number[] | null = null;
+
+/** The ids of every passive row of the skill table. */
+function passiveSkillIds(): readonly number[] {
+    passiveIds ??= skillRowsAscending()
+        .filter((row) => row.skillType === SkillType.passiveSkill)
+        .map((row) => row.id);
+    return passiveIds;
+}
 
 /** Survives the instances: it undoes a battle's bonuses when the next one starts from the same loadout entry. */
 const ledger = new LoadoutLedger();
@@ -153,8 +164,12 @@ export class playerCtrl {
         // the sum.
         const passives = skillInventoryLink.get()?.getPassiveSkillList();
         if (passives) {
-            for (const id in passives) {
-                value += cellNumber((passives[id].skillBasic as Readonly<Record<string, unknown>>)[key], 0);
+            // Looked up along the table's passive ids: a walk over the dictionary would build its list of keys at
+            // every query, and skills query every frame.
+            const ids = passiveSkillIds();
+            for (let i = 0; i < ids.length; i++) {
+                const owned = passives[ids[i]!];
+                if (owned) value += cellNumber((owned.skillBasic as Readonly<Record<string, unknown>>)[key], 0);
             }
         }
         for (const buff of this.buffs) value += cellNumber(buff[key], 0);
