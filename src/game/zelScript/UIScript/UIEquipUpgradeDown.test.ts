@@ -106,6 +106,11 @@ describe("the take-back preview", () => {
             1031061001,
             { title: DOWN_TEXT.gradeTitle, action: "grade", material: "11020304 X 3", gold: null, designs: null },
         ],
+        [
+            "colour 6 at level 12: the material and levels 1 to 11",
+            1031061012,
+            { action: "level", material: null, gold: "20050103 X 65000", designs: "11010301 X 26" },
+        ],
         ["colour 9: one gold material", 1011091001, { action: "grade", material: "11020107 X 1" }],
         ["colour 12: one red material", 1061121001, { action: "grade", material: "11020611 X 1" }],
         [
@@ -115,6 +120,19 @@ describe("the take-back preview", () => {
         ],
     ])("%s", async (_, id, expected) => {
         expect(shown(await openDown(id))).toMatchObject(expected);
+    });
+
+    it("previews the reset of a colour-6 piece at level 12 with the material and the refund of levels 1 to 11", async () => {
+        const form = await openDown(1031061012);
+        await press(form.view!.gradeDown);
+        expect(shown(form)).toEqual({
+            title: DOWN_TEXT.gradeTitle,
+            action: "grade",
+            message: null,
+            material: "11020304 X 3",
+            gold: "20050103 X 65000",
+            designs: "11010301 X 26",
+        });
     });
 
     it("shows the level-1 message on the level tab of a level-1 piece, whose action then does nothing", async () => {
