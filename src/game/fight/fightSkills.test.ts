@@ -72,9 +72,8 @@ describe("cooldowns", () => {
         expect(first?.[0]).toBe(0);
         expect(later.map(([wave]) => wave)).toEqual([1, 2]);
         for (const [wave, time] of later) {
-            const after = time - first![1];
-            expect(after).toBeGreaterThan(wave * 0.5);
-            expect(after).toBeLessThanOrEqual(wave * 0.5 + 0.02 + 1e-9);
+            // The tick after the one that reaches k × w: 51 and 101 ticks of 0.01 s.
+            expect(time - first![1]).toBeCloseTo(wave * 0.5 + 0.01, 6);
         }
     });
 });

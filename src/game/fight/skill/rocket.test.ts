@@ -45,6 +45,8 @@ describe("the rocket", () => {
         expect(blastAt).toBe(0);
         expect(collider.radius).toBe(75);
         const hitEnemies = hit.mock.contexts as Enemy[];
+        // Each once: the touch that set the blast off dealt nothing itself.
+        expect(hitEnemies).toHaveLength(2);
         expect(new Set(hitEnemies)).toEqual(new Set([first, neighbour]));
         expect(hit.mock.calls.every(([, id, force]) => id === 21030401 && force === 0)).toBe(true);
     });
