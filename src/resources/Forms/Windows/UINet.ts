@@ -1,6 +1,8 @@
 import { resources } from "../../../engine";
-import { UINotice_Auto } from "../../../game/AutoScripts/UINotice_Auto";
 import { UINet } from "../../../game/zelScript/UIScript/UINet";
-import { formStub } from "../formStub";
+import { noticeLayout } from "./UINotice";
 
-resources.registerPrefab("Forms/Windows/UINet", formStub({ root: "UINotice", form: UINet, binder: UINotice_Auto }));
+// The confirmation window's layout with only its confirm button: the window leaves only by reconnecting.
+resources.registerPrefab("Forms/Windows/UINet", () =>
+    noticeLayout(UINet, { title: "网络异常", message: "连接已超时，请重新登录", confirmOnly: true }),
+);
