@@ -102,6 +102,8 @@ export class UILogin extends UIScreen {
     /** The local account deletion was confirmed. */
     delete = false;
     private readonly lobbyTimers = new Set<number>();
+    /** The chapter tab has been asked for: a second loading that finishes with the first opens nothing. */
+    private lobbyOpened = false;
 
     override onInit(): void {
         super.onInit();
@@ -117,7 +119,9 @@ export class UILogin extends UIScreen {
         this.setTick(consentOf(EngineHelper.getLocalData(PRIVACY_KEY)));
     }
 
+    /** The screen's listeners and pending loadings go with it, however it is torn down. */
     override onDestroy(): void {
+        EventCenter.targetOff(this);
         for (const timer of this.lobbyTimers) director.clearTimeout(timer);
         this.lobbyTimers.clear();
     }
@@ -207,7 +211,8 @@ export class UILogin extends UIScreen {
         const prefabs = await resources.loadDir("prefab", Prefab, (finished, total) => {
             if (this.progressBar?.isValid) this.progressBar.progress = total > 0 ? finished / total : 1;
         });
-        if (logFailures(prefabs.failures)) return;
+        if (logFailures(prefabs.failures) || this.lobbyOpened) return;
+        this.lobbyOpened = true;
         await SceneMgr.open(UIConfig.Battle.prefabUrl);
     }
 }
