@@ -2,7 +2,7 @@
 import "../src/resources/Forms";
 import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find, Label, RecordingNativeBridge } from "../src/engine";
+import { configurePlatform, find, RecordingNativeBridge } from "../src/engine";
 import { resetState } from "../src/game/Common/Utils/resetRegistry";
 import { GameData, type LoginVerifyRecord } from "../src/game/fight/GameData";
 import { type AccountLink, setAccountLink } from "../src/game/Logic/accountLink";
@@ -16,8 +16,8 @@ import { UIManager } from "../src/game/UIFrame/UIManager";
 import { WindowMgr } from "../src/game/UIFrame/WindowMgr";
 import { DataManager } from "../src/game/zelScript/Manager/DataManager";
 import { UIConfig } from "../src/game/zelScript/UIScript/UIConfig";
-import { UITips } from "../src/game/zelScript/UIScript/UITips";
 import { ADUtils } from "../src/game/zelScript/Utils/ADUtils";
+import { toasts } from "./fixtures/loginScreen";
 import { createTestApp, type HeadlessApp } from "./harness";
 
 const heardOwner = { uuid: "test-host-bridge" };
@@ -58,13 +58,6 @@ async function bootInAndroid(): Promise<Booted> {
         EventCenter.on(event, (...args: unknown[]) => heard.push([event, ...args].join(":")), heardOwner);
     }
     return { app, bridge, sent, closes, heard };
-}
-
-/** The texts of the toasts under "Canvas" now. */
-function toasts(): string[] {
-    return (find("Canvas")?.children ?? [])
-        .filter((node) => node.getComponent(UITips))
-        .map((node) => node.getChildByName("label_name")?.getComponent(Label)?.string ?? "?");
 }
 
 const store = DataManager.getInstance();

@@ -2,7 +2,7 @@ import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootToLogin, type LoginScreen, toasts } from "../../../../test/fixtures/loginScreen";
 import { tap } from "../../../../test/harness";
-import { EditBox, platform, resources } from "../../../engine";
+import { EditBox, Label, platform, resources } from "../../../engine";
 import { resetState } from "../../Common/Utils/resetRegistry";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
@@ -286,8 +286,8 @@ describe("the account deletion", () => {
         await tap(screen.app, screen.at("extra/logout"));
         await screen.app.advance(POP_IN);
         const notice = windowNode(UIConfig.UINotice.prefabUrl);
-        const text = (path: string) => notice.getChildByPath(path)!.getComponent("Label") as { string: string };
-        expect([text("bg/label_name").string, text("bg/label").string]).toEqual([
+        const text = (path: string) => notice.getChildByPath(path)!.getComponent(Label)!.string;
+        expect([text("bg/label_name"), text("bg/label")]).toEqual([
             "注销账户",
             "注销的账户将再也无法找回,\n是否注销账户？",
         ]);
