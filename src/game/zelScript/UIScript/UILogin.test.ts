@@ -2,7 +2,15 @@ import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootToLogin, type LoginScreen, toasts } from "../../../../test/fixtures/loginScreen";
 import { tap } from "../../../../test/harness";
-import { EditBox, Label, platform, resources } from "../../../engine";
+import {
+    configurePlatform,
+    EditBox,
+    Label,
+    type PlatformFlags,
+    platform,
+    RecordingNativeBridge,
+    resources,
+} from "../../../engine";
 import { resetState } from "../../Common/Utils/resetRegistry";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
@@ -24,8 +32,8 @@ let screen: LoginScreen;
 let heard: string[];
 const heardOwner = { uuid: "login-screen-test" };
 
-async function boot(stored: Record<string, string> = {}): Promise<LoginScreen> {
-    screen = await bootToLogin(stored);
+async function boot(stored: Record<string, string> = {}, flags: Partial<PlatformFlags> = {}): Promise<LoginScreen> {
+    screen = await bootToLogin(stored, { flags });
     heard = [];
     for (const event of [EventType.loginSuccess, EventType.loginFail] as const) {
         EventCenter.on(event, () => heard.push(event), heardOwner);
@@ -151,6 +159,25 @@ describe("the start button off Android", () => {
             listens.mock.calls.filter(([event, , owner]) => event === "loginFail" && owner === screen.login),
         ).toEqual([]);
         expect(heard).toEqual(["loginFail", "loginFail", "loginFail"]);
+    });
+});
+
+describe("the Android host's login and documents", () => {
+    it.each([
+        { host: "Android", isNativeAndroid: true, calls: ["startLoginActivity:2", "showPrivacy:1", "showPrivacy:2"] },
+        { host: "a browser", isNativeAndroid: false, calls: [] },
+    ])("on $host: start and the two links call the host $calls", async ({ isNativeAndroid, calls }) => {
+        await boot({ privacy: '"true"' }, { isNativeAndroid });
+        const bridge = new RecordingNativeBridge();
+        configurePlatform({ nativeBridge: bridge });
+        await tap(screen.app, screen.at("start"));
+        await screen.app.advance(POP_IN);
+        expect(showing(UIConfig.Loading.prefabUrl)).toBe(!isNativeAndroid);
+        EventCenter.emit(EventType.loginFail);
+        await tap(screen.app, screen.at("extra/agreement/privacyLink"));
+        await screen.app.advance(1.1);
+        await tap(screen.app, screen.at("extra/agreement/agreementLink"));
+        expect(bridge.calls.map((call) => `${call.methodName}:${call.args.join(",")}`)).toEqual(calls);
     });
 });
 
