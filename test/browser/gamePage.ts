@@ -16,10 +16,50 @@ export async function pointOf(page: Page, path: string, u = 0.5, v = 0.5): Promi
     return point;
 }
 
+const LOGIN_SCREEN = "Canvas/Scene/UIROOT/Screen/UILogin";
+const TEST_LOGIN = "Canvas/Scene/UIROOT/PopUp/UIBattle_login";
+const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
+
+/** Waits until the node at `path` shows. */
+export async function shown(page: Page, path: string): Promise<void> {
+    await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, path);
+}
+
+/** Clicks the middle of the node at `path`. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+    const point = await pointOf(page, path);
+    await page.mouse.click(point.x, point.y);
+}
+
 /**
- * Logs in as a newcomer does until the login screen is built: opens the developer panel, presses its host-login
- * button, and waits for the lobby's chapter tab.
+ * Logs in as a player does outside the Android app: ticks the consent on the login screen (unless it is ticked
+ * already), presses start, types the account id into the test-login window, confirms, and waits for the
+ * lobby's chapter tab. `screenshots` names the files of the login screen and the window, when wanted.
  */
+export async function logInWithTypedAccount(
+    page: Page,
+    account: string,
+    screenshots?: { login: string; window: string },
+): Promise<void> {
+    await shown(page, `${LOGIN_SCREEN}/start`);
+    const ticked = await page.evaluate(
+        (path) => window.__gameTest!.node(path)?.activeInHierarchy === true,
+        `${LOGIN_SCREEN}/extra/agreement/协议打钩按钮/check`,
+    );
+    if (!ticked) await clickNode(page, `${LOGIN_SCREEN}/extra/agreement/协议打钩按钮`);
+    if (screenshots) await page.screenshot({ path: screenshots.login });
+    await clickNode(page, `${LOGIN_SCREEN}/start`);
+    await shown(page, `${TEST_LOGIN}/_ButtonPlus$confirm`);
+    // The window pops in: its field lies where it will rest only once grown.
+    await page.waitForTimeout(700);
+    await clickNode(page, `${TEST_LOGIN}/bg/account`);
+    await page.locator("#edit-box-overlay").fill(account);
+    if (screenshots) await page.screenshot({ path: screenshots.window });
+    await clickNode(page, `${TEST_LOGIN}/_ButtonPlus$confirm`);
+    await shown(page, CHAPTER_TAB);
+}
+
+/** Logs in through the developer panel's host-login button and waits for the lobby's chapter tab. */
 export async function logInThroughHostPanel(page: Page): Promise<void> {
     const toggle = await pointOf(page, "Canvas/HostPanel/toggle");
     await page.mouse.click(toggle.x, toggle.y);

@@ -1,8 +1,9 @@
 /**
- * Small builders the lobby's window layouts share: a text, a plain panel, a captioned button and the framed
- * window body with its title; each takes the node name the form's code or binder looks for.
+ * Small builders the lobby's window layouts share: a text, a panel of placeholder art, a captioned button and the
+ * framed window body with its title; each takes the node name the form's code or binder looks for.
  */
 import {
+    assetRef,
     type ComponentDef,
     comp,
     type EventHandler,
@@ -11,11 +12,40 @@ import {
     LabelOverflow,
     type NodeDef,
     node,
+    resources,
     Sprite,
+    SpriteFrame,
+    SpriteSizeMode,
 } from "../../engine";
 import { ButtonPlus } from "../../game/Common/Components/ButtonPlus";
 
 export type Point = readonly [number, number];
+
+/** The placeholder art of the lobby's windows: each a flat picture of its colour, stretched to its node. */
+const FORM_ART = {
+    window: ["ui/common/window", "#1f2a44"],
+    titleBar: ["ui/common/titleBar", "#2f4070"],
+    button: ["ui/common/button", "#3a6fd8"],
+    buttonGrey: ["ui/common/buttonGrey", "#5a6688"],
+    entry: ["ui/common/entry", "#2f4070"],
+    field: ["ui/common/field", "#0f1626"],
+    tickBox: ["ui/common/tickBox", "#e8eef8"],
+    tick: ["ui/common/tick", "#2f9e5a"],
+    badge: ["ui/common/badge", "#2f9e5a"],
+    barBack: ["ui/common/barBack", "#1b2236"],
+    barFill: ["ui/common/barFill", "#3fd0ff"],
+    switchOn: ["ui/common/switchOn", "#3fbf6f"],
+    knob: ["ui/common/knob", "#e8eef8"],
+    loginBackground: ["ui/login/background", "#0b1020"],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type FormArtName = keyof typeof FORM_ART;
+
+resources.registerManifest(
+    Object.fromEntries(
+        Object.values(FORM_ART).map(([path, color]) => [path, { type: "image", width: 64, height: 64, color }]),
+    ),
+);
 
 export interface TextOptions {
     position?: Point;
@@ -51,22 +81,28 @@ export interface PanelOptions {
     position?: Point;
     anchor?: Point;
     size: Point;
-    color: string;
+    art: FormArtName;
     opacity?: number;
     active?: boolean;
     components?: readonly ComponentDef[];
 }
 
-/** A flat coloured rectangle (placeholder art). */
+/** A rectangle of placeholder art. */
 export function panel(name: string, options: PanelOptions, children: readonly NodeDef[] = []): NodeDef {
-    const { components = [], ...rest } = options;
-    return node(name, { ...rest, components: [comp(Sprite), ...components] }, children);
+    const { components = [], art, ...rest } = options;
+    return node(name, { ...rest, components: [artSprite(art), ...components] }, children);
+}
+
+function artSprite(art: FormArtName) {
+    // The size mode first, so that setting the frame keeps the node's own size.
+    return comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: assetRef(FORM_ART[art][0], SpriteFrame) });
 }
 
 export interface ButtonOptions {
     position?: Point;
     size?: Point;
-    color?: string;
+    /** The button's picture ("button" by default); null for a bare caption. */
+    art?: FormArtName | null;
     fontSize?: number;
     /** The caption's colour (white by default). */
     textColor?: string;
@@ -83,14 +119,15 @@ export function buttonNode(
     children: readonly NodeDef[] = [],
 ): NodeDef {
     const size = options.size ?? [260, 100];
-    return panel(
+    const art = options.art === undefined ? "button" : options.art;
+    const button = comp(ButtonPlus, options.clickEvents ? { clickEvents: options.clickEvents } : {});
+    return node(
         name,
         {
             position: options.position,
             size,
-            color: options.color ?? "#3a6fd8",
             active: options.active,
-            components: [comp(ButtonPlus, options.clickEvents ? { clickEvents: options.clickEvents } : {})],
+            components: art === null ? [button] : [artSprite(art), button],
         },
         [
             ...(caption === ""
@@ -108,8 +145,8 @@ export function windowBody(
     children: readonly NodeDef[],
     position: Point = [0, 0],
 ): NodeDef {
-    return panel("bg", { position, size, color: "#1f2a44" }, [
-        panel("frame", { position: [0, size[1] / 2 - 60], size: [size[0], 120], color: "#2f4070" }),
+    return panel("bg", { position, size, art: "window" }, [
+        panel("frame", { position: [0, size[1] / 2 - 60], size: [size[0], 120], art: "titleBar" }),
         textNode("label_name", title, { position: [0, size[1] / 2 - 60], size: [size[0] - 40, 80], fontSize: 52 }),
         ...children,
     ]);

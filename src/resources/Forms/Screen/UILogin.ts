@@ -38,7 +38,7 @@ function link(name: string, caption: string, x: number, data: string): NodeDef {
         position: [x, 0],
         size: [220, 60],
         fontSize: 34,
-        color: "#00000000",
+        art: null,
         textColor: LINK_COLOR,
         clickEvents: onTap("click", data),
     });
@@ -50,8 +50,8 @@ function extra(): NodeDef {
             buttonNode(
                 TICK_BOX,
                 "",
-                { position: [-400, 0], size: [56, 56], color: "#e8eef8", clickEvents: onTap("agree") },
-                [panel("check", { size: [36, 36], color: "#2f9e5a" })],
+                { position: [-400, 0], size: [56, 56], art: "tickBox", clickEvents: onTap("agree") },
+                [panel("check", { size: [36, 36], art: "tick" })],
             ),
             textNode("label", "我已阅读并同意 ，", {
                 position: [-210, 0],
@@ -65,7 +65,7 @@ function extra(): NodeDef {
         buttonNode("8加提示", "8+", {
             position: [430, 620],
             size: [110, 130],
-            color: "#2f9e5a",
+            art: "badge",
             fontSize: 48,
             clickEvents: onTap("click", "3"),
         }),
@@ -73,7 +73,7 @@ function extra(): NodeDef {
             position: [-400, -660],
             size: [200, 70],
             fontSize: 32,
-            color: "#5a6688",
+            art: "buttonGrey",
             clickEvents: onTap("logout"),
         }),
     ]);
@@ -85,7 +85,7 @@ function loadingArea(): NodeDef {
             "progressBar",
             {
                 size: [820, 40],
-                color: "#1b2236",
+                art: "barBack",
                 components: [
                     comp(ProgressBar, {
                         barSprite: compRef("loading/progressBar/bar", Sprite),
@@ -94,7 +94,7 @@ function loadingArea(): NodeDef {
                     }),
                 ],
             },
-            [panel("bar", { position: [-400, 0], anchor: [0, 0.5], size: [0, 28], color: "#3fd0ff" })],
+            [panel("bar", { position: [-400, 0], anchor: [0, 0.5], size: [0, 28], art: "barFill" })],
         ),
         textNode("label", "加载中…", { position: [0, 60], fontSize: 34 }),
     ]);
@@ -115,7 +115,7 @@ resources.registerPrefab("Forms/Screen/UILogin", () =>
             ],
         },
         [
-            panel("background", { size: [1080, 1920], color: "#0b1020" }),
+            panel("background", { size: [1080, 1920], art: "loginBackground" }),
             node("spine", {
                 position: [0, 260],
                 size: [640, 640],

@@ -9,14 +9,13 @@ import { buttonNode, type Point, panel, textNode, windowBody } from "../formPart
 
 const BODY: Point = [940, 1500];
 const ROW_WIDTH = BODY[0] - 120;
-const ENTRY_COLOR = "#2f4070";
 
 /** A switch row: its caption on the left, the switch on the right. */
 function switchRow(name: string, caption: string, y: number): NodeDef {
     return node(name, { position: [0, y], size: [ROW_WIDTH, 100] }, [
         textNode("label", caption, { position: [-180, 0], size: [400, 60], align: HorizontalTextAlignment.LEFT }),
-        panel("switch", { position: [300, 0], size: [160, 70], color: "#3fbf6f" }, [
-            panel("knob", { position: [40, 0], size: [60, 60], color: "#e8eef8" }),
+        panel("switch", { position: [300, 0], size: [160, 70], art: "switchOn" }, [
+            panel("knob", { position: [40, 0], size: [60, 60], art: "knob" }),
         ]),
     ]);
 }
@@ -54,7 +53,7 @@ resources.registerPrefab("Forms/Windows/UIBattle_Setup", () =>
         ]),
         // The buttons sit on the root, where the binder finds them; the body lies at its middle.
         ...ENTRIES.map(([name, caption, y]) =>
-            buttonNode(`_ButtonPlus$${name}`, caption, { position: [0, y], size: [ROW_WIDTH, 86], color: ENTRY_COLOR }),
+            buttonNode(`_ButtonPlus$${name}`, caption, { position: [0, y], size: [ROW_WIDTH, 86], art: "entry" }),
         ),
         ...ACCOUNT_BUTTONS.map(([name, caption], index) =>
             buttonNode(`_ButtonPlus$${name}`, caption, {
@@ -66,7 +65,7 @@ resources.registerPrefab("Forms/Windows/UIBattle_Setup", () =>
         buttonNode("_ButtonPlus$ui_close", "X", {
             position: [BODY[0] / 2 - 60, BODY[1] / 2 - 60],
             size: [90, 90],
-            color: "#5a6688",
+            art: "buttonGrey",
         }),
     ]),
 );

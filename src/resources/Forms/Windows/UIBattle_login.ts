@@ -38,7 +38,7 @@ function field(
         {
             position: [0, y],
             size: FIELD,
-            color: "#0f1626",
+            art: "field",
             components: [
                 comp(EditBox, {
                     ...options,
@@ -65,7 +65,7 @@ resources.registerPrefab("Forms/Windows/UIBattle_login", () =>
                 field("password", "请输入密码", -20, { inputFlag: EditBoxInputFlag.PASSWORD }),
             ]),
             buttonNode("_ButtonPlus$confirm", "确定", { position: [180, -BODY[1] / 2 + 100] }),
-            buttonNode("_ButtonPlus$cancel", "取消", { position: [-180, -BODY[1] / 2 + 100], color: "#5a6688" }),
+            buttonNode("_ButtonPlus$cancel", "取消", { position: [-180, -BODY[1] / 2 + 100], art: "buttonGrey" }),
         ],
     ),
 );

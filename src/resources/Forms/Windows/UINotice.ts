@@ -30,13 +30,13 @@ export function noticeLayout(
         buttonNode("_ButtonPlus$close", "X", {
             position: [BODY[0] / 2 - 60, BODY[1] / 2 - 60],
             size: [90, 90],
-            color: "#5a6688",
+            art: "buttonGrey",
             active: !confirmOnly,
         }),
         buttonNode("_ButtonPlus$confirm", "确定", { position: [confirmOnly ? 0 : 180, buttonsY] }),
         buttonNode("_ButtonPlus$cancel", "取消", {
             position: [-180, buttonsY],
-            color: "#5a6688",
+            art: "buttonGrey",
             active: !confirmOnly,
         }),
     ]);

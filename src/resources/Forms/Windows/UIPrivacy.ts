@@ -58,7 +58,7 @@ resources.registerPrefab("Forms/Windows/UIPrivacy", () =>
                     ],
                 ),
             ]),
-            buttonNode("_ButtonPlus$no", "拒绝", { position: [-200, -BODY[1] / 2 + 100], color: "#5a6688" }),
+            buttonNode("_ButtonPlus$no", "拒绝", { position: [-200, -BODY[1] / 2 + 100], art: "buttonGrey" }),
             buttonNode("_ButtonPlus$yes", "同意", { position: [200, -BODY[1] / 2 + 100] }),
         ],
     ),

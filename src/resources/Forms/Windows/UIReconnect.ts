@@ -23,7 +23,7 @@ resources.registerPrefab("Forms/Windows/UIReconnect", () =>
                 ],
             ),
             buttonNode("button1", "继续", { position: [180, -160] }),
-            buttonNode("button2", "返回", { position: [-180, -160], color: "#5a6688" }),
+            buttonNode("button2", "返回", { position: [-180, -160], art: "buttonGrey" }),
         ],
     ),
 );
