@@ -177,7 +177,7 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
 
     it("boots to the login screen, without a page error or a developer hook", async () => {
         await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction(() => window.__drawn?.texts.has("UILogin"));
+        await page.waitForFunction(() => window.__drawn?.texts.has("开始游戏"));
         // Some frames more: a developer panel would have been drawn with the login screen's first frame.
         const shownAt = await page.evaluate(() => window.__drawn!.frames());
         await page.waitForFunction((from) => window.__drawn!.frames() > from + 5, shownAt);
