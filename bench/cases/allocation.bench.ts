@@ -1,9 +1,9 @@
 /**
  * Bytes allocated per frame in steady state, the goal being 0 for each scene: the engine's own (400 nodes with
  * running position tweens and 500 timers, half every frame, half every tenth of a second), 100 moving
- * trails, each rewriting its ribbon in place every frame, and the battle's skill firing counting down six owned
+ * trails, each rewriting its ribbon in place every frame, the battle's skill firing counting down six owned
  * skills (three of them weapons driving the hero's reload bar) with three passives, beside 50 enemies, between
- * casts.
+ * casts, and the pickup registry's frame over 400 pickups lying about the hero.
  *
  * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
@@ -32,6 +32,10 @@ import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
 import { Enemy } from "../../src/game/fight/enemy/Enemy";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { type SkillScreen, skillCtrl, type WeaponHero } from "../../src/game/fight/fightSkills";
+import { GameCtrl } from "../../src/game/fight/GameCtrl";
+import { ItemBase2 } from "../../src/game/fight/item/ItemBase2";
+import { itemRow } from "../../src/game/fight/item/ItemConfigBasic";
+import { ItemCtrl } from "../../src/game/fight/item/ItemCtrl";
 import { MotionTrail } from "../../src/game/fight/MotionTrail";
 import type { playerBase } from "../../src/game/fight/player/playerBase";
 import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
@@ -41,6 +45,7 @@ import { bootHeadless } from "../../src/host/node/boot";
 const TWEENS = 400;
 const TIMERS = 500;
 const TRAILS = 100;
+const PICKUPS = 400;
 const WARM_UP_FRAMES = 600;
 const SHORT_RUN_FRAMES = 2000;
 const LONG_RUN_FRAMES = 8000;
@@ -94,6 +99,7 @@ const SCENES: Record<string, { label: string; build(): void }> = {
         label: `skill firing over ${OWNED_SKILLS.length} owned skills, ${OWNED_PASSIVES.length} passives and ${ENEMIES} enemies`,
         build: buildSkillScene,
     },
+    pickups: { label: `the pickup registry over ${PICKUPS} lying pickups`, build: buildPickupScene },
 };
 
 function buildEngineScene(): void {
@@ -182,6 +188,39 @@ function buildSkillScene(): void {
     const firing = new Node("screen");
     app.scene.addChild(firing);
     firing.addComponent(SkillFiring)!._player = hero;
+}
+
+/** Runs the registry's frame as the battle loop does, once per frame. */
+class PickupFrame extends Component {
+    override update(dt: number): void {
+        ItemCtrl.getInstance().updateItem(dt);
+    }
+}
+registerClass("BenchPickupFrame", PickupFrame);
+
+function buildPickupScene(): void {
+    const app = bootHeadless();
+    GameCtrl.getInstance().setScreenSize({ width: 1080, height: 1920 });
+    const hero = new Node("hero");
+    app.scene.addChild(hero);
+    hero.addComponent(PickupFrame);
+    const registry = ItemCtrl.getInstance();
+    registry.setPlayer({ node: hero, addPercentHP() {} });
+    for (let i = 0; i < PICKUPS; i++) {
+        const node = new Node(`pickup${i}`);
+        app.scene.addChild(node);
+        const item = new ItemBase2(node);
+        item.resetData(itemRow((i % 10) + 1)!, 0);
+        // Rings from 300 px to 4300 px out, beyond the pickup radius, across the transparent and switched-off bands.
+        const angle = (i * 2.4) % (2 * Math.PI);
+        const radius = 300 + i * 10;
+        item.position.set(Math.cos(angle) * radius, Math.sin(angle) * radius);
+        item.updatePos();
+        registry.addItem(item);
+    }
+    tween(hero)
+        .to(10_000, { position: new Vec2(150, 150) })
+        .start();
 }
 
 export function run(): void {

@@ -4,7 +4,7 @@
  * item 0), the chest marker, the pools, and nothing at all once the battle is won.
  */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Tween, Vec2 } from "../../src/engine";
+import { Label, Vec2 } from "../../src/engine";
 import { Enemy } from "../../src/game/fight/enemy/Enemy";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { Wall } from "../../src/game/fight/enemy/Wall";
@@ -67,13 +67,12 @@ describe("damage numbers", () => {
         { num: 19.2, text: "20", color: "#FFFFFF" },
     ])("a hit of $num at attack 10 shows $text in $color", ({ num, text, color }) => {
         const { screen } = battle;
-        Tween.stopAllByTarget(screen.hurtParent);
-        const before = new Set(screen.hurtParent.children);
+        // The pool hands out its first idle number, or a new one.
+        const reused = screen._allHurtTip[0];
+        const before = new Set(tips(screen));
         send(GameEvent.CreateHurtTip, { pos: { x: 300, y: -200 }, num });
-        const tip = screen._allHurtTip.length === 0 ? tips(screen).find((node) => !before.has(node)) : undefined;
-        const shown = tip ?? tips(screen).at(-1)!;
-        expect(shown.getComponent("Label")).not.toBeNull();
-        expect((shown.getComponent("Label") as unknown as { string: string }).string).toBe(text);
+        const shown = reused ?? tips(screen).find((node) => !before.has(node))!;
+        expect(shown.getComponent(Label)?.string).toBe(text);
         expect(shown.color.toHEX()).toBe(color.toLowerCase());
         const local = screen.enemyParent.convertToNodeSpaceAR({ x: 300, y: -200 });
         expect(Math.abs(shown.x - local.x)).toBeLessThanOrEqual(20);

@@ -108,12 +108,14 @@ export class ItemCtrl implements PickupRegistryView {
         const movers = this.movers;
         movers.length = 0;
 
-        for (const item of this._allItemList) {
+        const list = this._allItemList;
+        for (let i = 0; i < list.length; i++) {
+            const item = list[i]!;
             if (item._isReach) continue;
             const type = item.itemInfo?.type;
             const dx = item.position.x - hx;
             const dy = item.position.y - hy;
-            const distance = Math.hypot(dx, dy);
+            const distance = Math.sqrt(dx * dx + dy * dy);
             item.node.opacity = Math.abs(dx) > sw / 2 && Math.abs(dy) > sh / 2 ? 0 : 255;
             if (type === ItemType.chest && GameData.autoMode) collect(item, type);
             if (distance < radius && !item._isGet) collect(item, type);
@@ -136,9 +138,12 @@ export class ItemCtrl implements PickupRegistryView {
             movers.push(item);
         }
 
-        for (const item of movers) {
+        for (let i = 0; i < movers.length; i++) {
+            const item = movers[i]!;
             if (item._isReach) continue;
-            const distance = Math.hypot(item.position.x - hx, item.position.y - hy);
+            const ex = item.position.x - hx;
+            const ey = item.position.y - hy;
+            const distance = Math.sqrt(ex * ex + ey * ey);
             item.updatePos();
             if (distance >= ARRIVAL_DISTANCE) continue;
             item._isReach = true;
