@@ -27,7 +27,7 @@ import { playerCtrl } from "./player/playerCtrl";
 import type { UIFight } from "./UIFight";
 
 /** The full width of the experience bar's fill. */
-export const EXP_BAR_WIDTH = 790;
+const EXP_BAR_WIDTH = 790;
 
 const Owned = {
     levelUpHeal: 22031010,
@@ -121,7 +121,7 @@ export function boomUse(screen: UIFight): void {
         .start();
 }
 
-export function bombDamage(): number {
+function bombDamage(): number {
     const attributes = playerCtrl.getInstance();
     const attack =
         attributes.getAttribute(AttributeType.attack) * (1 + attributes.getAttribute(AttributeType.attackUp));
@@ -158,7 +158,7 @@ function spread(): number {
 }
 
 /** Green for a heal; else by the share of the hero's attack: red from 10, orange from 6, yellow from 2. */
-export function tipColor(num: number, reference: number): Readonly<Color> {
+function tipColor(num: number, reference: number): Readonly<Color> {
     if (num < 0) return TIP_GREEN;
     const share = num / reference;
     for (const band of TIP_BANDS) if (share >= band.from) return band.color;
@@ -166,7 +166,7 @@ export function tipColor(num: number, reference: number): Readonly<Color> {
 }
 
 /** The number taken up to a whole one and abbreviated; a heal shows "+" and its size. */
-export function tipText(num: number): string {
+function tipText(num: number): string {
     const whole = Math.ceil(num);
     const utils = GameUtils.getInstance();
     return whole < 0 ? `+${utils.numChange(-whole)}` : String(utils.numChange(whole));

@@ -21,7 +21,7 @@ const ITEM_TAG = "item";
 const MARK_TAG = "fight";
 const CHEST_GLOW = "ani";
 /** Where an idle pickup is parked. */
-export const PARKED = Object.freeze({ x: -99999, y: 99999 });
+const PARKED = Object.freeze({ x: -99999, y: 99999 });
 
 /** A pickup of the item at the position; item 0 (or "0") makes nothing. */
 export async function _createEnemyItem(

@@ -28,8 +28,8 @@ export interface PickupHero {
     addPercentHP(share: number, showNumber?: boolean): void;
 }
 
-export const PICKUP_RADIUS = 100;
-export const ARRIVAL_DISTANCE = 30;
+const PICKUP_RADIUS = 100;
+const ARRIVAL_DISTANCE = 30;
 const ACCELERATION = 2500;
 const TOP_SPEED = 4000;
 const FOOD_HEAL = 0.3;
@@ -60,11 +60,6 @@ export class ItemCtrl implements PickupRegistryView {
             ItemCtrl.instance = new ItemCtrl();
             pickupRegistryLink.connect(() => ItemCtrl.instance);
         }
-        return ItemCtrl.instance;
-    }
-
-    /** The instance when one exists; never creates one. */
-    static current(): ItemCtrl | null {
         return ItemCtrl.instance;
     }
 
