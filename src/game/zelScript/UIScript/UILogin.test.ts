@@ -12,6 +12,7 @@ import {
     resources,
 } from "../../../engine";
 import { resetState } from "../../Common/Utils/resetRegistry";
+import { callHostCallback } from "../../Scene/hostCallbacks";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { EventType } from "../../UIFrame/EventType";
 import { SceneMgr } from "../../UIFrame/SceneMgr";
@@ -217,15 +218,26 @@ describe("the test login", () => {
         expect(screen.at("loading").active).toBe(true);
     });
 
-    it("after a logout, waits for the reply to its own login, not the record of the earlier account", async () => {
+    it("after a logout, the next login waits for the reply to its own request, not the earlier account's record", async () => {
         await boot({ privacy: '"true"' });
-        DataManager.getInstance().setData("userInfo", { ...validRole, userId: Long.fromInt(7) });
         await openTestLogin();
         await typeAccount("12345");
-        await screen.app.frames(5);
-        expect(heard).toEqual([]);
-        expect(screen.at("loading").active).toBe(false);
         await screen.answerLogin(validRole);
+        for (let frame = 0; frame < 120 && SceneMgr.getCurrScene()?.fid !== UIConfig.Battle.prefabUrl; frame++) {
+            await screen.app.tick();
+        }
+        expect(SceneMgr.getCurrScene()?.fid).toBe(UIConfig.Battle.prefabUrl);
+
+        expect(callHostCallback("login_out_click")).toBe(true);
+        await screen.app.frames(3);
+        screen = await screen.reopened();
+        heard.length = 0;
+        await openTestLogin();
+        await typeAccount("777");
+        await screen.app.frames(5);
+        expect(DataManager.getInstance().dataMap.get("userInfo")).toBeDefined();
+        expect([heard, screen.at("loading").active]).toEqual([[], false]);
+        await screen.answerLogin({ ...validRole, userId: Long.fromInt(777) });
         expect(heard).toEqual(["loginSuccess"]);
     });
 
