@@ -42,7 +42,7 @@ async function boot(stored: Record<string, string> = {}, flags: Partial<Platform
     return screen;
 }
 
-/** Taps start with the consent ticked and logs in as `account` in the test-login window. */
+/** Types `account` into the open test-login window and confirms. */
 async function typeAccount(account: string): Promise<void> {
     const form = windowNode(UIConfig.Loading.prefabUrl);
     form.getChildByPath("bg/account")!.getComponent(EditBox)!.typeText(account);
