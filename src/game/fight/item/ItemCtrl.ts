@@ -53,6 +53,7 @@ export class ItemCtrl implements PickupRegistryView {
     _player: PickupHero | null = null;
 
     private readonly screen = new Vec2();
+    private readonly heroAt = new Vec2();
     private readonly movers: ItemBase2[] = [];
 
     static getInstance(): ItemCtrl {
@@ -96,8 +97,7 @@ export class ItemCtrl implements PickupRegistryView {
     updateItem(dt: number): void {
         const hero = this._player?.node;
         if (!hero || GameData.isPause) return;
-        const hx = hero.x;
-        const hy = hero.y;
+        const { x: hx, y: hy } = hero.getPosition(this.heroAt);
         const { x: sw, y: sh } = GameCtrl.getInstance().readScreenSize(this.screen);
         const radius = PICKUP_RADIUS * (1 + playerCtrl.getInstance().getAttribute(AttributeType.touchUp));
         const movers = this.movers;
