@@ -2,17 +2,14 @@
  * The resume prompt for a battle saved before the game was left: "继续" closes every screen and resumes the
  * battle from the saved record as it is; "返回" throws the saved battle away.
  */
-import { find, registerClass } from "../../../engine";
+import { registerClass } from "../../../engine";
 import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
-import { GameUtils } from "../../Common/Utils/GameUtils";
 import { battleServices } from "../../fight/battleServices";
 import { SNAPSHOT_KEY } from "../../fight/battleSnapshot";
 import { SceneMgr } from "../../UIFrame/SceneMgr";
 import { UIWindow } from "../../UIFrame/UIForm";
 import { UIConfig } from "./UIConfig";
-
-/** The menu bar, hidden while a battle plays. */
-const MENU_BAR_PATH = "Canvas/UIMenu";
+import { hideMenuBar } from "./UIMenu";
 
 export class UIReconnect extends UIWindow {
     override willAni = false;
@@ -29,7 +26,7 @@ export class UIReconnect extends UIWindow {
 
     private async resume(savedBattle: unknown): Promise<void> {
         void this.closeSelf();
-        GameUtils.getInstance().setVisible(find(MENU_BAR_PATH), false);
+        hideMenuBar();
         await SceneMgr.closeAll();
         await SceneMgr.open(UIConfig.GamePlay.prefabUrl, savedBattle);
     }
