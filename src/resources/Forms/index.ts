@@ -1,5 +1,6 @@
 /** Registers every code-built form prefab of the bundle. */
 import "./Screen/UIBattle";
+import "./infoChest";
 import "./Screen/UIEquip";
 import "./Screen/UIEquip_Merge";
 import "./Screen/UIEquip_Merge_Merge";
