@@ -1,10 +1,16 @@
 import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootToLogin, type LoginScreen, toasts } from "../../../../test/fixtures/loginScreen";
+import {
+    bootToLogin,
+    confirmAccount,
+    type LoginScreen,
+    openTestLogin as openLoginWindow,
+    POP_IN_SECONDS,
+    toasts,
+} from "../../../../test/fixtures/loginScreen";
 import { tap } from "../../../../test/harness";
 import {
     configurePlatform,
-    EditBox,
     Label,
     type PlatformFlags,
     platform,
@@ -42,20 +48,9 @@ async function boot(stored: Record<string, string> = {}, flags: Partial<Platform
     return screen;
 }
 
-/** Types `account` into the open test-login window and confirms. */
-async function typeAccount(account: string): Promise<void> {
-    const form = windowNode(UIConfig.Loading.prefabUrl);
-    form.getChildByPath("bg/account")!.getComponent(EditBox)!.typeText(account);
-    await tap(screen.app, form.getChildByName("_ButtonPlus$confirm")!);
-}
-
-/** Windows pop in for half a second before their buttons can be hit. */
-const POP_IN = 0.6;
-
-async function openTestLogin(): Promise<void> {
-    await tap(screen.app, screen.at("start"));
-    await screen.app.advance(POP_IN);
-}
+const POP_IN = POP_IN_SECONDS;
+const openTestLogin = () => openLoginWindow(screen.app);
+const typeAccount = (account: string) => confirmAccount(screen.app, account);
 
 beforeEach(() => {
     vi.spyOn(console, "log").mockImplementation(() => {});
