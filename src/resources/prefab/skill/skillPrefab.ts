@@ -28,7 +28,13 @@ export interface ArtChild {
     size: [number, number];
     /** Shown when the node is made (the skill shows and hides its children at every reset). */
     active?: boolean;
+    /** Where the child stands in the node (art that lies away from the origin); (0, 0) when absent. */
+    position?: [number, number];
+    /** The skeleton's animations and their seconds, the first one its default; one "animation" when absent. */
+    animations?: Readonly<Record<string, number>>;
 }
+
+const ONE_ANIMATION: Readonly<Record<string, number>> = { animation: SKILL_ANIMATION_SECONDS };
 
 /** The skeleton path of one art child of a skill. */
 function skeletonPath(skill: string, child: string): string {
@@ -45,10 +51,11 @@ export function registerSkillPrefab(
 ): void {
     const manifest: Manifest = {};
     for (const child of art) {
+        const animations = child.animations ?? ONE_ANIMATION;
         manifest[skeletonPath(name, child.name)] = {
             type: "skeleton",
-            animations: { animation: SKILL_ANIMATION_SECONDS },
-            defaultAnimation: "animation",
+            animations: { ...animations },
+            defaultAnimation: Object.keys(animations)[0] ?? "",
             width: child.size[0],
             height: child.size[1],
         };
@@ -58,6 +65,7 @@ export function registerSkillPrefab(
         node(child.name, {
             active: child.active ?? false,
             size: child.size,
+            position: child.position,
             components: [comp(Skeleton, { skeletonData: assetRef(skeletonPath(name, child.name), SkeletonData) })],
         }),
     );
