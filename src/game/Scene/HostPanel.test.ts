@@ -1,12 +1,14 @@
 import "../../resources/Forms";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp, tap } from "../../../test/harness";
-import { find, platform } from "../../engine";
+import { find, Label, platform } from "../../engine";
 import { GameData } from "../fight/GameData";
 import { type AccountLink, setAccountLink } from "../Logic/accountLink";
 import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
+import { WindowMgr } from "../UIFrame/WindowMgr";
+import { UIConfig } from "../zelScript/UIScript/UIConfig";
 import { HOST_PANEL_NODE, LoggingNativeBridge, mountHostPanel } from "./HostPanel";
 import { createMainScene } from "./MainScene";
 
@@ -59,6 +61,19 @@ describe("the host-callback panel", () => {
         expect(sent).toEqual(["a"]);
         await tap(app, row("storePkg"));
         expect(GameData.pkg_name).toBe("com/vorix/lumeta/corvane");
+    });
+
+    it("opens the tech accessories from 科技配件 through the root component's test handler", async () => {
+        const app = await gameWithPanel();
+        const opened: string[] = [];
+        vi.spyOn(WindowMgr, "open").mockImplementation((formId) => {
+            opened.push(formId);
+            return Promise.resolve(null);
+        });
+        await tap(app, find(`Canvas/${HOST_PANEL_NODE}/toggle`)!);
+        expect(row("tech").getChildByName("label")!.getComponent(Label)!.string).toBe("科技配件");
+        await tap(app, row("tech"));
+        expect(opened).toEqual([UIConfig.UIEquip_Tech.prefabUrl]);
     });
 
     it("makes the page pass for the Android app with a logging bridge, and back", async () => {

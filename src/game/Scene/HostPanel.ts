@@ -29,6 +29,7 @@ import { DeveloperSettings } from "../Logic/DeveloperSettings";
 import { DataManager } from "../zelScript/Manager/DataManager";
 import { CORVANE_KEY, STORE_BUILD_PKG_NAME } from "../zelScript/Utils/ADUtils";
 import { callHostCallback, type HostCallbackName } from "./hostCallbacks";
+import { Main } from "./Main";
 
 export const HOST_PANEL_PREFAB = "prefab/dev/HostPanel";
 export const HOST_PANEL_NODE = "HostPanel";
@@ -62,6 +63,8 @@ export const HOST_PANEL_CALLBACKS: readonly CallbackAction[] = [
 /** The panel's own actions beside the callbacks. */
 const TOGGLE_ANDROID = "android";
 const STORE_CORVANE = "corvane";
+/** Opens the tech accessories through the root component's test handler (not a host callback). */
+const TECH_ACCESSORIES = "tech";
 
 /** A bridge that logs each activity call (the page has no Android host to make it). */
 export class LoggingNativeBridge extends RecordingNativeBridge {
@@ -96,6 +99,7 @@ function panelDef() {
         ...HOST_PANEL_CALLBACKS.map((action) => [action.name, action.label] as const),
         [TOGGLE_ANDROID, "安卓模拟: 关"] as const,
         [STORE_CORVANE, "存入版本记录"] as const,
+        [TECH_ACCESSORIES, "科技配件"] as const,
     ];
     return node(
         HOST_PANEL_NODE,
@@ -138,6 +142,9 @@ export class HostPanel extends Component {
         this.wire(list.getChildByName(STORE_CORVANE), BUTTON_COLOUR, () => {
             DataManager.getInstance().setData(CORVANE_KEY, { version: 0, platform: 1, channel: 0, type: 1 });
         });
+        this.wire(list.getChildByName(TECH_ACCESSORIES), BUTTON_COLOUR, () =>
+            find("Canvas")?.getComponent(Main)?.test(),
+        );
     }
 
     private wire(target: Node | null, colour: string, run: () => void): void {
