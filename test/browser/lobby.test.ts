@@ -12,6 +12,8 @@ import { logInThroughHostPanel, pointOf } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
 const BAR = "Canvas/UIMenu/up";
+const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
+const BATTLE = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -59,6 +61,17 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await page.waitForTimeout(600);
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/lobby-chapter-tab.png" });
+        expect(pageErrors).toEqual([]);
+    });
+
+    it("starts a battle for 5 stamina: the bar reads 25 / 30 and the peer holds 25", async () => {
+        await tapAt(page, `${TAB}/_ButtonPlus$battle`);
+        await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, BATTLE);
+        expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe("25 / 30");
+        await expect.poll(() => [...peer.fixture!.accounts.values()].map((account) => account.role.stamina)).toEqual([25]);
+        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, "Canvas/UIMenu")).toBe(false);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: "test-results/lobby-battle.png" });
         expect(pageErrors).toEqual([]);
     });
 });

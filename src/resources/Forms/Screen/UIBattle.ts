@@ -68,14 +68,14 @@ function chest(index: number, caption: string, x: number): NodeDef {
 function main(): NodeDef {
     return node("Main", { size: [1080, 1920] }, [
         node("stage", {
-            position: [0, 120],
-            size: [560, 560],
+            position: [0, 130],
+            size: [520, 520],
             components: [
                 comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM, spriteFrame: assetRef("stage/1", SpriteFrame) }),
             ],
         }),
-        node("chapterName", { position: [0, 450], size: [600, 70] }, [text("stage", "克洛斯星", [0, 0], 44)]),
-        node("label", { position: [0, -200], size: [700, 140] }, [
+        node("chapterName", { position: [0, 440], size: [600, 70] }, [text("stage", "克洛斯星", [0, 0], 44)]),
+        node("label", { position: [0, -170], size: [700, 140] }, [
             text("stage", "1.异星研究所", [0, 20], 48),
             node("stageLv", {
                 position: [-420, 60],
@@ -86,7 +86,7 @@ function main(): NodeDef {
             text("time_1", "", [0, -35], 34),
             text("time_2", "已通关", [0, -35], 34),
         ]),
-        node("ui_battle_a_3", { position: [0, -390], size: [760, 160] }, [
+        node("ui_battle_a_3", { position: [0, -330], size: [760, 160] }, [
             node(
                 "bonusbar",
                 {
@@ -116,7 +116,7 @@ function main(): NodeDef {
             chest(2, "6分钟", 120),
             chest(3, "通关", 340),
         ]),
-        text("speedUp", "游戏加速", [440, -480], 30),
+        text("speedUp", "游戏加速", [420, -420], 30),
     ]);
 }
 
@@ -136,16 +136,16 @@ resources.registerPrefab("Forms/Screen/UIBattle", () =>
         },
         [
             main(),
-            button("Previous", "<", [-340, 120], [90, 160]),
-            button("next", ">", [340, 120], [90, 160]),
-            button("battle", "开始探索", [0, -590], [380, 120], [text("cost", "x 5", [0, -50], 28)]),
-            button("ico_battle_afk", "挂机", [-400, -590], [160, 110]),
-            button("sevenDay", "七日活动", [-450, 420], [180, 90]),
-            button("task", "任务中心", [-450, 310], [180, 90]),
+            button("Previous", "<", [-320, 130], [90, 160]),
+            button("next", ">", [320, 130], [90, 160]),
+            button("battle", "开始探索", [0, -510], [380, 140], [text("cost", "x 5", [0, -44], 28)]),
+            button("ico_battle_afk", "挂机", [-400, -520], [160, 110]),
+            button("sevenDay", "七日活动", [-450, 540], [180, 90]),
+            button("task", "任务中心", [-450, 430], [180, 90]),
             button(
                 "mail",
                 "邮箱",
-                [-440, 300],
+                [-450, 320],
                 [180, 90],
                 [
                     node("notice", {
@@ -157,10 +157,10 @@ resources.registerPrefab("Forms/Screen/UIBattle", () =>
                     }),
                 ],
             ),
-            button("friend", "我的好友", [450, 310], [180, 90]),
-            button("bag", "我的背包", [450, 200], [180, 90]),
-            button("setup", "设置", [450, 420], [160, 90]),
-            button("shopShortcut", "商店", [420, -590], [140, 80]),
+            button("friend", "我的好友", [450, 430], [180, 90]),
+            button("bag", "我的背包", [450, 320], [180, 90]),
+            button("setup", "设置", [450, 540], [160, 90]),
+            button("shopShortcut", "商店", [420, -520], [140, 80]),
         ],
     ),
 );
