@@ -1,5 +1,5 @@
 /**
- * The lobby in the real page against the fixture account: after the login the menu bar shows the account's name,
+ * The lobby in the real page against the fixture account: after a typed login the menu bar shows the account's name,
  * level, "30 / 30" stamina and gold over the chapter tab; starting a battle opens the battle screen, the bar's
  * stamina reads "25 / 30" and the peer holds 25. Screenshots go to test-results/lobby-*.png.
  */
@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { logInThroughHostPanel, pointOf } from "./gamePage";
+import { logInWithTypedAccount, pointOf } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
 const BAR = "Canvas/UIMenu/up";
@@ -46,11 +46,7 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
 
     it("shows the account in the menu bar over the chapter tab", async () => {
         await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction(
-            () => window.__gameTest?.node("Canvas/HostPanel/toggle")?.activeInHierarchy === true,
-        );
-        await logInThroughHostPanel(page);
-        await tapAt(page, "Canvas/HostPanel/toggle");
+        await logInWithTypedAccount(page, "1001");
         await page.waitForFunction(
             (path) => window.__gameTest!.node(path)?.text === "30 / 30",
             `${BAR}/energy/num_energy`,
@@ -68,8 +64,12 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await tapAt(page, `${TAB}/_ButtonPlus$battle`);
         await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, BATTLE);
         expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe("25 / 30");
-        await expect.poll(() => [...peer.fixture!.accounts.values()].map((account) => account.role.stamina)).toEqual([25]);
-        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, "Canvas/UIMenu")).toBe(false);
+        await expect
+            .poll(() => [...peer.fixture!.accounts.values()].map((account) => account.role.stamina))
+            .toEqual([25]);
+        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, "Canvas/UIMenu")).toBe(
+            false,
+        );
         await page.waitForTimeout(500);
         await page.screenshot({ path: "test-results/lobby-battle.png" });
         expect(pageErrors).toEqual([]);
