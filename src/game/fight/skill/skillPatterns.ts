@@ -11,9 +11,11 @@ import {
     type PhysicsCollider,
     RAD_TO_DEG,
     RigidBody,
+    Skeleton,
     Vec2,
 } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
+import { SpineMgr } from "../../UIFrame/SpineMgr";
 import { cellNumber } from "../Config/SkillRow";
 import { Enemy } from "../enemy/Enemy";
 import { EnemyCtrl } from "../enemy/EnemyCtrl";
@@ -30,9 +32,14 @@ export function battlePaused(): boolean {
     return GameData.isPause;
 }
 
+/** The enemy component of a collider's node, alive or dead; null for anything that is no enemy. */
+export function enemyOf(collider: PhysicsCollider | null | undefined): Enemy | null {
+    return collider?.node?.getComponent(Enemy) ?? null;
+}
+
 /** The enemy component of a collider's node when it is alive; anything else is no target. */
 export function liveEnemyOf(collider: PhysicsCollider | null | undefined): Enemy | null {
-    const enemy = collider?.node?.getComponent(Enemy) ?? null;
+    const enemy = enemyOf(collider);
     return enemy && !enemy.getEnemyIsDie() ? enemy : null;
 }
 
@@ -139,6 +146,19 @@ export function showFormArt(node: Node, record: Readonly<SkillRecord>): Node | n
     return record.skillLevel === EVOLVED_LEVEL ? showArt(node, "ani2", "ani1") : showArt(node, "ani1", "ani2");
 }
 
+/**
+ * Plays the art child's animation once (the child stays shown) and ends the node when it completes. Art without
+ * a skeleton ends the node at once, as the animation would never report its end.
+ */
+export function endWithAnimation(skill: SkillBase, art: Node | null, name = "animation"): void {
+    const skeleton = art?.getComponent(Skeleton);
+    if (!skeleton) {
+        skill.pustSkillNode();
+        return;
+    }
+    SpineMgr.getInstance().playSpineAni(skeleton, () => skill.pustSkillNode(), name, false);
+}
+
 /** A one-shot sound effect by its key. */
 export function playSkillSound(key: MusicKey): void {
     void SoundMgr.inst.playEffect(Music[key]);
@@ -147,4 +167,9 @@ export function playSkillSound(key: MusicKey): void {
 /** Whether the hero wears the equipment attribute (any count but -1). */
 export function wears(attribute: number): boolean {
     return playerCtrl.getInstance().checkEquip(attribute) !== -1;
+}
+
+/** Whether the tech is in the hero's tech list. */
+export function hasTech(tech: number): boolean {
+    return playerCtrl.getInstance().checkTec(tech) !== -1;
 }

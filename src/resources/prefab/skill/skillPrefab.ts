@@ -30,7 +30,10 @@ export interface ArtChild {
     active?: boolean;
     /** Where the child stands in the node (art that lies away from the origin); (0, 0) when absent. */
     position?: [number, number];
-    /** The skeleton's animations and their seconds, the first one its default; one "animation" when absent. */
+    /**
+     * The skeleton's animations and their seconds; one "animation" when absent. A skeleton plays "animation" from
+     * its first showing when it has one, else nothing until the skill starts one.
+     */
     animations?: Readonly<Record<string, number>>;
 }
 
@@ -55,7 +58,7 @@ export function registerSkillPrefab(
         manifest[skeletonPath(name, child.name)] = {
             type: "skeleton",
             animations: { ...animations },
-            defaultAnimation: Object.keys(animations)[0] ?? "",
+            defaultAnimation: Object.hasOwn(animations, "animation") ? "animation" : "",
             width: child.size[0],
             height: child.size[1],
         };
