@@ -1,0 +1,98 @@
+/**
+ * The laser blade's slash (art pointing right): it leaves along the hero's heading of the moment, the copies of
+ * one strike fanned out 16 degrees apart about it (the spin's four strikes a further quarter turn apart,
+ * clockwise), travels 800 px/s while it grows from half to full size, hits each enemy it meets once, and ends
+ * after 1 s of unpaused time. Only the first copy of a strike sounds.
+ */
+import { type PhysicsCollider, type PhysicsContact, registerClass, type Vec2 } from "../../../engine";
+import { cellNumber, isEmptyCell } from "../Config/SkillRow";
+import type { Enemy } from "../enemy/Enemy";
+import { GameCtrl } from "../GameCtrl";
+import { SkillBase, type SkillRecord } from "./SkillBase";
+import {
+    angleDirection,
+    battlePaused,
+    EVOLVED_LEVEL,
+    hideArt,
+    hitWithSkill,
+    liveEnemyOf,
+    playSkillSound,
+    rangeScale,
+    rightAngle,
+    showArt,
+} from "./skillPatterns";
+
+const SPEED = 800;
+const LIFE_SECONDS = 1;
+/** Degrees between neighbouring copies of one strike. */
+const COPY_SPREAD = 16;
+/** Degrees between the spin's strikes, clockwise. */
+const SPIN_STEP = 90;
+const ART = ["ani1", "ani2", "ani3"] as const;
+
+/** The copy's turn from the heading: copies fanned out about it, and the spin's strikes a quarter turn apart. */
+export function katanaSpread(same: number, sameIndex: number, bulletIndex: number, spin: boolean): number {
+    const fan = (-COPY_SPREAD / 2) * (same - 1) + COPY_SPREAD * sameIndex;
+    return spin ? fan - SPIN_STEP * bulletIndex : fan;
+}
+
+export class katana extends SkillBase {
+    moveSpeed = SPEED;
+    /** The enemies this slash has hit. */
+    enemy: Enemy[] = [];
+    durationTime = 0.5;
+
+    override resetData(
+        bulletIndex: number,
+        waveIndex: number,
+        _playerDirection: Vec2,
+        skillRecord: SkillRecord,
+        random: number,
+        sameIndex: number,
+        enemyDirection: Vec2 | null,
+    ): void {
+        const heading = GameCtrl.getInstance().getPlayerDirection().normalize();
+        super.resetData(bulletIndex, waveIndex, heading, skillRecord, random, sameIndex, enemyDirection);
+        const node = this.node;
+        hideArt(node, ...ART);
+        // The evolved slashes alternate their art wave by wave.
+        const evolved = skillRecord.skillLevel === EVOLVED_LEVEL;
+        showArt(node, evolved ? (waveIndex % 2 === 0 ? "ani2" : "ani3") : "ani1");
+        const same = isEmptyCell(skillRecord.same) ? 1 : cellNumber(skillRecord.same, 1);
+        node.angle = rightAngle(heading) + katanaSpread(same, sameIndex, bulletIndex, skillRecord.special === true);
+        this.durationTime = LIFE_SECONDS;
+        this.passtime = 0;
+        if (sameIndex === 0) playSkillSound("katana");
+        node.scale = rangeScale() / 2;
+        this.enemy.length = 0;
+    }
+
+    override update(dt: number): void {
+        if (battlePaused() || !this.skillInfo) return;
+        this.passtime += dt;
+        if (this.passtime > this.durationTime) {
+            this.pustSkillNode();
+            return;
+        }
+        const node = this.node;
+        const fullScale = rangeScale();
+        if (node.scale < fullScale) node.scale += dt;
+        const step = angleDirection(node.angle);
+        node.setPosition(node.x + step.x * this.moveSpeed * dt, node.y + step.y * this.moveSpeed * dt);
+    }
+
+    /** Each enemy once per slash, with no hit limit. */
+    override onBeginContact(
+        _contact: PhysicsContact | null,
+        _self: PhysicsCollider | null,
+        other: PhysicsCollider,
+    ): void {
+        if (battlePaused()) return;
+        const record = this.skillInfo;
+        const enemy = liveEnemyOf(other);
+        if (!record || !enemy || this.enemy.includes(enemy)) return;
+        this.enemy.push(enemy);
+        hitWithSkill(enemy, record, record.force);
+    }
+}
+registerClass("katana", katana);
