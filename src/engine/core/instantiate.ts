@@ -5,7 +5,7 @@
  */
 import { Component } from "./Component";
 import { Node } from "./Node";
-import { holdsReferences } from "./prefabDef";
+import { holdsReferences, isValueType } from "./prefabDef";
 
 /** A prefab or anything else that can make new node trees. */
 export interface NodeFactory {
@@ -30,7 +30,7 @@ function cloneTree(source: Node): Node {
         if (value instanceof Component) return components.get(value) ?? value;
         if (Array.isArray(value)) return value.map(remap);
         if (holdsReferences(value)) return value.resolveReferences(remap);
-        if (typeof value === "object" && value !== null && isValueType(value)) return value.clone();
+        if (isValueType(value)) return value.clone();
         return value;
     };
     for (const [original, copy] of components) {
@@ -42,12 +42,6 @@ function cloneTree(source: Node): Node {
         copy._enabled = original._enabled;
     }
     return root;
-}
-
-/** Small value types (vectors, colours, sizes) are copied, not shared; assets and nodes are not value types. */
-function isValueType(value: object): value is { clone(): unknown } {
-    if (typeof (value as { clone?: unknown }).clone !== "function") return false;
-    return !("refCount" in value);
 }
 
 function cloneNode(source: Node, nodes: Map<Node, Node>, components: Map<Component, Component>): Node {

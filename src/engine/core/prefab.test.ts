@@ -18,7 +18,9 @@ import {
     Prefab,
     registerClass,
     resources,
+    Size,
     SpriteFrame,
+    Vec2,
 } from "../index";
 
 class Panel extends Component {
@@ -29,6 +31,12 @@ class Panel extends Component {
     caption = "";
 }
 registerClass("PrefabTestPanel", Panel);
+
+class Shaped extends Component {
+    offset = new Vec2();
+    size = new Size();
+}
+registerClass("PrefabTestShaped", Shaped);
 
 const Panel_Auto = defineBinder("PrefabTestPanel_Auto", {
     title: bindNode("body/title"),
@@ -92,6 +100,18 @@ describe("prefabs and binders", () => {
         resources.registerPrefab("Forms/Test/Broken", node("Broken", { components: [comp(Broken_Auto)] }));
         const prefab = await resources.load("Forms/Test/Broken", Prefab);
         expect(() => prefab.instantiate()).toThrow(/"Forms\/Test\/Broken".*"body\/nothing"/);
+    });
+
+    it("gives every instance its own vectors and sizes, so changing one instance's leaves the others'", async () => {
+        setUpBundle();
+        resources.registerPrefab("Forms/Test/Shaped", () =>
+            node("shaped", { components: [comp(Shaped, { offset: new Vec2(600, 0), size: new Size(1200, 70) })] }),
+        );
+        const prefab = await resources.load("Forms/Test/Shaped", Prefab);
+        const [first, second] = [prefab.instantiate(), prefab.instantiate()].map((n) => n.getComponent(Shaped)!);
+        first!.offset.x += 140;
+        first!.size.height -= 10;
+        expect([second!.offset.x, second!.size.height]).toEqual([600, 70]);
     });
 
     it("clones a live tree, pointing references inside it at the copies and leaving outside ones", async () => {

@@ -127,6 +127,13 @@ export function holdsReferences(value: unknown): value is HoldsReferences {
     return typeof (value as Partial<HoldsReferences> | null)?.resolveReferences === "function";
 }
 
+/** Small value types (vectors, colours, sizes) are copied, not shared; assets and nodes are not value types. */
+export function isValueType(value: unknown): value is { clone(): unknown } {
+    if (typeof value !== "object" || value === null) return false;
+    if (typeof (value as { clone?: unknown }).clone !== "function") return false;
+    return !("refCount" in value);
+}
+
 /** Something that resolves references after a tree was built (binders). */
 export interface BindsAfterBuild {
     bindPaths(context: string): void;
@@ -161,6 +168,8 @@ export function buildFromDef(def: NodeDef, resolveAsset: (ref: AssetRef) => unkn
         if (value instanceof AssetRef) return resolveAsset(value);
         if (Array.isArray(value)) return value.map((item) => resolve(item, key));
         if (holdsReferences(value)) return value.resolveReferences((inner) => resolve(inner, key));
+        // Each instance gets its own vectors and sizes: one that changes its collider must not move the others'.
+        if (isValueType(value)) return value.clone();
         return value;
     };
     for (const { component, props } of pending) {
