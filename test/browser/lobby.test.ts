@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { logInWithTypedAccount, pointOf } from "./gamePage";
+import { clickNode, logInWithTypedAccount, shown } from "./gamePage";
 import { type PageServer, startPageServer } from "./pageServer";
 
 const BAR = "Canvas/UIMenu/up";
@@ -17,11 +17,6 @@ const BATTLE = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
-
-async function tapAt(page: Page, path: string): Promise<void> {
-    const point = await pointOf(page, path);
-    await page.mouse.click(point.x, point.y);
-}
 
 describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
     let server: PageServer;
@@ -61,8 +56,8 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
     });
 
     it("starts a battle for 5 stamina: the bar reads 25 / 30 and the peer holds 25", async () => {
-        await tapAt(page, `${TAB}/_ButtonPlus$battle`);
-        await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, BATTLE);
+        await clickNode(page, `${TAB}/_ButtonPlus$battle`);
+        await shown(page, BATTLE);
         expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe("25 / 30");
         await expect
             .poll(() => [...peer.fixture!.accounts.values()].map((account) => account.role.stamina))

@@ -225,6 +225,11 @@ describe("the battle start", () => {
         expect(GameCtrl.getInstance().getStageLv()).toBe(2);
     });
 
+    it("plays the table's last chapter for a chapter past it", async () => {
+        await start({ chapterInfo: chapter({ chapterLv: 11 }) }, []);
+        expect([GameCtrl.getInstance().getStageLv(), battles.mock.calls.length]).toEqual([10, 1]);
+    });
+
     it("refuses with 4 stamina, sending nothing", async () => {
         await start({ stamina: 4 }, []);
         expect(toasts.mock.calls).toEqual([["体力不足！"]]);

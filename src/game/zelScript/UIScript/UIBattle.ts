@@ -6,7 +6,7 @@
  */
 import { Camera, find, Label, type Node, ProgressBar, registerClass, Skeleton, Sprite } from "../../../engine";
 import type { UIBattle_Auto } from "../../AutoScripts/UIBattle_Auto";
-import type { ButtonPlus } from "../../Common/Components/ButtonPlus";
+import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { EngineHelper } from "../../Common/Utils/EngineHelper";
 import { GameCtrl } from "../../fight/GameCtrl";
 import { GameData, Music } from "../../fight/GameData";
@@ -72,9 +72,10 @@ export function progressOf(role: Partial<Role> | null | undefined): Progress {
     let chapterLv = info.chapterLv ?? 1;
     let stageTime = info.stageTime ?? 0;
     if (!chapterRows()[String(chapterLv)]) {
-        chapterLv = Math.min(Math.max(1, chapterLv), lastChapter());
-        if (!chapterRows()[String(chapterLv)]) chapterLv = lastChapter();
-        stageTime = CLEARED_SECONDS;
+        // Past the last chapter the game is cleared; any other chapter without a row reads as a new account's.
+        const past = chapterLv > lastChapter();
+        chapterLv = past ? lastChapter() : 1;
+        stageTime = past ? CLEARED_SECONDS : 0;
     }
     return {
         chapterLv,
@@ -133,7 +134,7 @@ export class UIBattle extends UIScreen<UIBattle_Auto> {
     override start(): void {
         const view = this.view;
         if (view) {
-            view.battle.addClick(() => this.startBattle());
+            view.battle.addClick(() => this.beginBattle());
             const windows: [ButtonPlus, string][] = [
                 [view.ico_battle_afk, UIConfig.Patrol.prefabUrl],
                 [view.sevenDay, UIConfig.SevenDayReward.prefabUrl],
@@ -172,7 +173,7 @@ export class UIBattle extends UIScreen<UIBattle_Auto> {
         const node = this[`box${chest}`];
         if (!node) return;
         const skeleton = node.getChildByName("ani")?.getComponent(Skeleton);
-        const button = node.getComponent("ButtonPlus") as ButtonPlus | null;
+        const button = node.getComponent(ButtonPlus);
         const shown = !row ? "locked" : state === 0 ? "claimable" : state === 1 ? "opened" : "locked";
         skeleton?.setAnimation(0, CHEST_ANIMATION[shown], true);
         const rewards = row?.[`rewards${chest}`] ?? "";
@@ -244,7 +245,7 @@ export class UIBattle extends UIScreen<UIBattle_Auto> {
     }
 
     /** The battle start: 5 stamina, the loadout, the battle screen. Without the equipment record it asks first. */
-    startBattle(): void {
+    beginBattle(): void {
         if (this.starting) return;
         GameCtrl.getInstance().setStageLv(this.shownChapter());
         const store = DataManager.getInstance();

@@ -102,9 +102,7 @@ export class UIMenu extends UIScreen {
         guarded(this.evol, openScreen(4, UIConfig.Evol.prefabUrl));
         guarded(this.coin, openScreen(0, UIConfig.Shop.prefabUrl, "gold"));
         guarded(this.energy, () => void WindowMgr.open(UIConfig.UIEnergy.prefabUrl));
-        this.cheat?.getComponent(ButtonPlus)?.addClick(() => {
-            if (GameData.interfaceList.length === 0) this.openCheat();
-        });
+        guarded(this.cheat?.getComponent(ButtonPlus) ?? null, () => this.openCheat());
     }
 
     private onMenuOpen(name: string): void {
