@@ -6,7 +6,7 @@
  * and the battle pause.
  */
 import {
-    type Node,
+    Node,
     type PhysicsCircleCollider,
     type PhysicsCollider,
     RAD_TO_DEG,
@@ -172,4 +172,24 @@ export function wears(attribute: number): boolean {
 /** Whether the tech is in the hero's tech list. */
 export function hasTech(tech: number): boolean {
     return playerCtrl.getInstance().checkTec(tech) !== -1;
+}
+
+/** The hero's node in the battle (the skill layers share its space), or null without a hero. */
+export function heroNode(): Node | null {
+    const node = playerCtrl.getInstance().getPLayer()?.node;
+    return node instanceof Node ? node : null;
+}
+
+/** The frame rate at which motions given "per frame" were tuned. */
+const TUNED_FRAME_RATE = 60;
+
+/** A motion tuned as so much a frame at 60 fps, as much for this frame's time: the same path at any frame rate. */
+export function perTunedFrame(amountPerFrame: number, dt: number): number {
+    return amountPerFrame * TUNED_FRAME_RATE * dt;
+}
+
+/** Moves the node along a heading in degrees from the x axis, allocating nothing. */
+export function moveAlong(node: Node, degrees: number, distance: number): void {
+    const radians = degrees / RAD_TO_DEG;
+    node.setPosition(node.x + Math.cos(radians) * distance, node.y + Math.sin(radians) * distance);
 }

@@ -7,3 +7,4 @@ import "./magicBall";
 import "./rocket";
 import "./ruinSword";
 import "./star";
+import "./UAV";

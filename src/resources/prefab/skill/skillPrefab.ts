@@ -44,13 +44,18 @@ function skeletonPath(skill: string, child: string): string {
     return `effect/skill/${skill}/${child}`;
 }
 
-/** Registers the skill's prefab "prefab/skill/<name>" and the skeletons of its art children. */
+/**
+ * Registers the skill's prefab "prefab/skill/<name>" and the skeletons of its art children. A node without a
+ * collider or a component of its own (a robot hovers and touches nothing; a marker is only art) passes null;
+ * `extra` children (a trail) follow the art.
+ */
 export function registerSkillPrefab(
     name: string,
     size: [number, number],
-    collider: ComponentDef,
-    skill: ComponentDef,
+    collider: ComponentDef | null,
+    skill: ComponentDef | null,
     art: readonly ArtChild[],
+    extra: readonly NodeDef[] = [],
 ): void {
     const manifest: Manifest = {};
     for (const child of art) {
@@ -64,7 +69,7 @@ export function registerSkillPrefab(
         };
     }
     resources.registerManifest(manifest);
-    const children: NodeDef[] = art.map((child) =>
+    const artChildren: NodeDef[] = art.map((child) =>
         node(child.name, {
             active: child.active ?? false,
             size: child.size,
@@ -84,11 +89,10 @@ export function registerSkillPrefab(
                             enabledContactListener: true,
                             gravityScale: 0,
                         }),
-                        collider,
-                        skill,
+                        ...[collider, skill].filter((def) => def !== null),
                     ],
                 },
-                children,
+                [...artChildren, ...extra],
             ),
             PhysicsGroup.SKILL,
         ),
