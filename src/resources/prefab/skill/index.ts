@@ -2,7 +2,10 @@
 import "./bat";
 import "./dart";
 import "./fire";
+import "./ice";
 import "./katana";
+import "./laser";
+import "./light";
 import "./magicBall";
 import "./rocket";
 import "./ruinSword";

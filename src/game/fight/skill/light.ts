@@ -1,0 +1,41 @@
+/**
+ * The lightning: a strike on a random enemy on screen, at its feet, for the length of its animation; it hits
+ * every enemy that touches its box meanwhile through the generic contact damage. With nobody on screen it
+ * strikes nothing and ends at once.
+ */
+import { registerClass, Vec2 } from "../../../engine";
+import { SkillBase, type SkillRecord } from "./SkillBase";
+import {
+    EVOLVED_LEVEL,
+    endWithAnimation,
+    playSkillSound,
+    randomEnemy,
+    rangeScale,
+    showFormArt,
+    targetOrEnd,
+} from "./skillPatterns";
+
+export class light extends SkillBase {
+    override resetData(
+        bulletIndex: number,
+        waveIndex: number,
+        playerDirection: Vec2,
+        skillRecord: SkillRecord,
+        random: number,
+        sameIndex: number,
+        enemyDirection: Vec2 | null,
+    ): void {
+        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        const enemy = targetOrEnd(this, randomEnemy);
+        if (!enemy) return;
+        const node = this.node;
+        const world = enemy.node.convertToWorldSpaceAR(Vec2.ZERO);
+        const place = node.parent ? node.parent.convertToNodeSpaceAR(world) : world;
+        node.setPosition(place.x, place.y - enemy.node.height / 2);
+        endWithAnimation(this, showFormArt(node, skillRecord));
+        if (skillRecord.skillLevel === EVOLVED_LEVEL) playSkillSound("light2");
+        playSkillSound("light1");
+        node.scale = rangeScale();
+    }
+}
+registerClass("light", light);
