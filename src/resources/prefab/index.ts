@@ -3,6 +3,7 @@ import "./enemy/chest";
 import "./enemy/enemyNode";
 import "./dropItem/dropItems";
 import "./enemy/wall";
+import "./enemySkill/enemySkills";
 import "./equipArt";
 import "./map/mapTiles";
 import "./player/hero";

@@ -8,7 +8,7 @@ import { GameCtrl } from "../GameCtrl";
 import { GameData, Music } from "../GameData";
 import { GameEvent } from "../GameEvent";
 import { playerCtrl } from "../player/playerCtrl";
-import type { Enemy } from "./Enemy";
+import { Enemy } from "./Enemy";
 
 const SKILL = 21030101;
 
@@ -153,23 +153,26 @@ describe("moving", () => {
     it("a shooter stands and orders a shot every 3 s within 400 px, and walks beyond", async () => {
         const battle = await enemyBattle();
         const shot = JSON.stringify({ id: "shoot", scale: 0.4, attack: 2, cd: 3 });
+        const shoot = vi.spyOn(Enemy.prototype, "shoot").mockResolvedValue();
         const near = await battle.spawn({ skill: shot }, { x: 0, y: 350 });
         const far = await battle.spawn({ skill: shot }, { x: 0, y: -1070 });
         await battle.app.advance(7);
-        expect([near.shotOrders, near.lastShot?.attack]).toEqual([3, 2]);
+        const shotsOf = (enemy: Enemy) => shoot.mock.contexts.filter((context) => context === enemy).length;
+        expect([shotsOf(near), shoot.mock.calls[0]?.[0].attack]).toEqual([3, 2]);
         expect(velocityOf(near).y).toBe(0);
         expect(Math.abs(near.node.y - 350)).toBeLessThan(1);
-        expect([far.shotOrders, velocityOf(far).y]).toEqual([0, 90]);
+        expect([shotsOf(far), velocityOf(far).y]).toEqual([0, 90]);
     });
 
     it("a shot that does not parse gives no shot, said once per row", async () => {
         const battle = await enemyBattle();
         const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+        const shoot = vi.spyOn(Enemy.prototype, "shoot");
         const row = { skill: "{shoot" };
         const enemy = await battle.spawn(row, { x: 0, y: 100 });
         await enemy.init(battle.hero, enemy._enemyInfo, false);
         await battle.app.advance(1);
-        expect(enemy.shotOrders).toBe(0);
+        expect(shoot).not.toHaveBeenCalled();
         expect(warn.mock.calls.filter(([text]) => String(text).includes("{shoot")).length).toBe(1);
     });
 

@@ -29,6 +29,7 @@ import { addSkillDamage, addSkillKill, ownedSkillLevel } from "../battleLinks";
 import type { BattleStatistics } from "../battleSnapshot";
 import { colliderBoxOf, type EnemyRecord, STATIC_MOVE } from "../Config/EnemyConfigBasic";
 import { MapType } from "../Config/mapConfigBasic";
+import { fireShot } from "../enemySkill/shotLauncher";
 import { GameCtrl } from "../GameCtrl";
 import { AttributeType, GameData, Music } from "../GameData";
 import { GameEvent } from "../GameEvent";
@@ -36,7 +37,7 @@ import { GameEventManager } from "../GameEventManager";
 import type { playerBase } from "../player/playerBase";
 import { playerCtrl } from "../player/playerCtrl";
 import { EnemyCtrl } from "./EnemyCtrl";
-import { type DropEntry, parseDropTable, parseShot, type ShotRecord } from "./enemyRecords";
+import { type DropEntry, type EnemyShot, parseDropTable, parseShot, type ShotRecord } from "./enemyRecords";
 
 /** The uniform [0, 1) draws of hits and drops; replaceable so that tests can script them. */
 export const enemyDice = { next: randomValue };
@@ -175,10 +176,9 @@ export class Enemy extends Component {
     /** The material the renderer draws with. */
     renderMaterial = "";
     /** The row's shot, read once per set-up. */
-    shot: ShotRecord | null = null;
-    /** Shots ordered since set-up, and the last one; the projectile launcher takes the orders. */
-    shotOrders = 0;
-    lastShot: ShotRecord | null = null;
+    shot: EnemyShot | null = null;
+    /** Times the node went back to its pool; volleys ordered before a recycling are dropped. */
+    recycles = 0;
 
     private readonly direction = new Vec2();
     private readonly velocity = new Vec2();
@@ -202,8 +202,6 @@ export class Enemy extends Component {
         this._isMove = row.move === STATIC_MOVE;
         this.moveSpeed = row.speed;
         this.shot = parseShot(row);
-        this.shotOrders = 0;
-        this.lastShot = null;
         this._setDis();
         if (this.collider) this.collider.density = 10 * this.moveSpeed;
 
@@ -319,7 +317,7 @@ export class Enemy extends Component {
         if (shot && distance < SHOT_RANGE && alive) {
             if (this.pauseTime > 0) return;
             speed = 0;
-            this.shoot(shot);
+            void this.shoot(shot);
             this.pauseTime = shot.cd;
         }
 
@@ -329,10 +327,9 @@ export class Enemy extends Component {
         }
     }
 
-    /** Orders one shot; the projectile launcher of a later part fires it. */
-    shoot(record: ShotRecord): void {
-        this.shotOrders++;
-        this.lastShot = record;
+    /** Fires the shot record's volleys; resolves once they are scheduled. */
+    shoot(record: ShotRecord): Promise<void> {
+        return fireShot(this, record);
     }
 
     // ---- hits --------------------------------------------------------------------------------------------
@@ -537,6 +534,7 @@ export class Enemy extends Component {
     initData(): void {
         Tween.stopAllByTarget(this.node);
         this.unscheduleAllCallbacks();
+        this.recycles++;
         this.pauseTime = 0;
         this.target = null;
         this.hitTime = false;

@@ -5,20 +5,20 @@
  */
 import type { EnemyRecord } from "../Config/EnemyConfigBasic";
 
-/** An enemy's shot: `id` "shoot", the projectile's scale, its damage (half the row's attack when absent), cooldown. */
-export interface ShotRecord {
-    readonly id: "shoot";
-    readonly scale?: number;
-    readonly attack?: number;
-    /** Seconds between shots. */
-    readonly cd: number;
-}
+/**
+ * A shot record as the launcher reads it: the parsed `skill` text of a row or a boss's action step. Keys are read
+ * by name with their defaults; what is not a shot key is ignored.
+ */
+export type ShotRecord = Readonly<Record<string, unknown>>;
+
+/** An ordinary enemy's shot: `id` "shoot" and the seconds between shots, besides the shot keys. */
+export type EnemyShot = ShotRecord & { readonly id: "shoot"; readonly cd: number };
 
 const SHOT_ID = "shoot";
 const warnedShotRows = new WeakSet<object>();
 
 /** The row's shot, or null: no text, another kind of record, or text that does not parse (said once per row). */
-export function parseShot(row: EnemyRecord): ShotRecord | null {
+export function parseShot(row: EnemyRecord): EnemyShot | null {
     const text = row.skill;
     if (typeof text !== "string" || text.trim() === "") return null;
     let record: unknown;
@@ -37,12 +37,7 @@ export function parseShot(row: EnemyRecord): ShotRecord | null {
     const fields = record as Record<string, unknown>;
     if (fields.id !== SHOT_ID) return null;
     const cd = Number(fields.cd);
-    return {
-        id: SHOT_ID,
-        scale: typeof fields.scale === "number" ? fields.scale : undefined,
-        attack: typeof fields.attack === "number" ? fields.attack : undefined,
-        cd: Number.isFinite(cd) ? cd : 0,
-    };
+    return Object.freeze({ ...fields, id: SHOT_ID, cd: Number.isFinite(cd) ? cd : 0 });
 }
 
 /** One entry of a drop table: the item key (as written) and its whole percentage. */
