@@ -21,9 +21,9 @@ import { GameData, Music } from "./GameData";
 import { PlayerConfigBasic } from "./player/PlayerConfigBasic";
 import { HERO_PREFAB, playerBase } from "./player/playerBase";
 import { playerCtrl } from "./player/playerCtrl";
+import { WITHERED_PREFAB } from "./skill/withered";
 import type { UIFight } from "./UIFight";
 
-const WITHERED_PREFAB = "prefab/state/withered";
 /** The battle loads under this tag and releases it at the end of its set-up. */
 export const FIGHT_TAG = "fight";
 const CHEST_ENEMY_ID = 100;

@@ -10,3 +10,4 @@ import "./player/hero";
 import "./player/heroSkins";
 import "./skill";
 import "./state/heroStates";
+import "./state/withered";

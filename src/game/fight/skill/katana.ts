@@ -5,7 +5,7 @@
  * after 1 s of unpaused time. Only the first copy of a strike sounds.
  */
 import { type PhysicsCollider, type PhysicsContact, registerClass, type Vec2 } from "../../../engine";
-import { cellNumber, isEmptyCell } from "../Config/SkillRow";
+import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
 import { SkillBase, type SkillRecord } from "./SkillBase";
@@ -58,7 +58,7 @@ export class katana extends SkillBase {
         // The evolved slashes alternate their art wave by wave.
         const evolved = skillRecord.skillLevel === EVOLVED_LEVEL;
         showArt(node, evolved ? (waveIndex % 2 === 0 ? "ani2" : "ani3") : "ani1");
-        const same = isEmptyCell(skillRecord.same) ? 1 : cellNumber(skillRecord.same, 1);
+        const same = cellNumber(skillRecord.same, 1);
         node.angle = rightAngle(heading) + katanaSpread(same, sameIndex, bulletIndex, skillRecord.special === true);
         this.durationTime = LIFE_SECONDS;
         this.passtime = 0;

@@ -193,3 +193,9 @@ export function moveAlong(node: Node, degrees: number, distance: number): void {
     const radians = degrees / RAD_TO_DEG;
     node.setPosition(node.x + Math.cos(radians) * distance, node.y + Math.sin(radians) * distance);
 }
+
+/** Puts the node on the hero's position of the moment (for the skills that move with the hero every frame). */
+export function standOnHero(node: Node): void {
+    const hero = playerCtrl.getInstance().getPosition();
+    node.setPosition(hero.x, hero.y);
+}

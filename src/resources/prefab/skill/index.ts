@@ -1,9 +1,11 @@
 /** The skill prefabs built so far. */
 import "./bat";
 import "./dart";
+import "./field";
 import "./fire";
 import "./ice";
 import "./katana";
+import "./knife";
 import "./laser";
 import "./light";
 import "./magicBall";

@@ -57,6 +57,19 @@ export function registerSkillPrefab(
     art: readonly ArtChild[],
     extra: readonly NodeDef[] = [],
 ): void {
+    registerSkillNodePrefab(SKILL_PREFAB_PREFIX + name, name, size, collider, skill, art, extra);
+}
+
+/** The same shape at a path of its own (a skill node that no skill row names). */
+export function registerSkillNodePrefab(
+    path: string,
+    name: string,
+    size: [number, number],
+    collider: ComponentDef | null,
+    skill: ComponentDef | null,
+    art: readonly ArtChild[],
+    extra: readonly NodeDef[] = [],
+): void {
     const manifest: Manifest = {};
     for (const child of art) {
         const animations = child.animations ?? ONE_ANIMATION;
@@ -77,7 +90,7 @@ export function registerSkillPrefab(
             components: [comp(Skeleton, { skeletonData: assetRef(skeletonPath(name, child.name), SkeletonData) })],
         }),
     );
-    resources.registerPrefab(SKILL_PREFAB_PREFIX + name, () =>
+    resources.registerPrefab(path, () =>
         inWorldGroup(
             node(
                 name,

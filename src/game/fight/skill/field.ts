@@ -1,0 +1,149 @@
+/**
+ * The electromagnetic field: it stands on the hero for good and keeps a list of the enemies inside it. Each
+ * entry gets its first hit on the first unpaused frame after it came in and one more every second (two at once
+ * for the evolved field, which also marks the enemy for half a second of slowness); one that leaves and comes
+ * back is hit at once again. The field hums every 5 s. With the field tech, it is half the size and hits twice
+ * as hard. It never ends by itself: the battle recalls it when the skill changes level.
+ */
+import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
+import type { Enemy } from "../enemy/Enemy";
+import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import {
+    battlePaused,
+    EVOLVED_LEVEL,
+    enemyOf,
+    hasTech,
+    hitWithSkill,
+    playSkillSound,
+    rangeScale,
+    standOnHero,
+} from "./skillPatterns";
+
+const Tec = { smallerStronger: 22021013 } as const;
+const Z_ORDER = -500;
+/** The art's scale per unit of the record's `range`. */
+const RANGE_SCALE = 0.5;
+const TICK_SECONDS = 1;
+const HUM_SECONDS = 5;
+/** The evolved field's slowness mark, in seconds. */
+const SLOW_SECONDS = 0.5;
+
+/** One enemy inside the field. */
+export interface FieldEntry {
+    enemy: Enemy;
+    /** Seconds to its next hit. */
+    time: number;
+    /** Its enemy died; the entry goes at the end of the frame's walk. */
+    _isDie: boolean;
+}
+
+export class field extends SkillBase {
+    _enemyList: FieldEntry[] = [];
+    /** Never reset: the first hum comes 2 s after the node is made. */
+    musictime = 3;
+    moveSpeed = 0;
+    hurttime = 0;
+
+    override resetData(
+        bulletIndex: number,
+        waveIndex: number,
+        playerDirection: Vec2,
+        skillRecord: SkillRecord,
+        random: number,
+        sameIndex: number,
+        enemyDirection: Vec2 | null,
+    ): void {
+        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        this.attackTime = UNLIMITED_HITS;
+        const node = this.node;
+        node.zIndex = Z_ORDER;
+        node.scale = this.fieldScale();
+        const name = skillRecord.skillLevel === EVOLVED_LEVEL ? "animation2" : "animation1";
+        this.skeleton()?.setAnimation(0, name, true);
+        standOnHero(node);
+        if (hasTech(Tec.smallerStronger) && typeof skillRecord.damage === "number") skillRecord.damage *= 2;
+        this._enemyList.length = 0;
+    }
+
+    override onBeginContact(
+        _contact: PhysicsContact | null,
+        _self: PhysicsCollider | null,
+        other: PhysicsCollider,
+    ): void {
+        if (battlePaused()) return;
+        const enemy = enemyOf(other);
+        if (enemy) this.addEnemy(enemy);
+    }
+
+    onEndContact(_contact: PhysicsContact | null, _self: PhysicsCollider | null, other: PhysicsCollider): void {
+        const enemy = enemyOf(other);
+        if (enemy) this.spliceEnemy(enemy);
+    }
+
+    /** An enemy (alive or dead) that has no entry gets one, hit on the next unpaused frame. */
+    addEnemy(enemy: Enemy): void {
+        if (this._enemyList.some((entry) => entry.enemy === enemy)) return;
+        this._enemyList.push({ enemy, time: 0, _isDie: false });
+    }
+
+    spliceEnemy(enemy: Enemy): void {
+        const index = this._enemyList.findIndex((entry) => entry.enemy === enemy);
+        if (index >= 0) this._enemyList.splice(index, 1);
+    }
+
+    /** Removes the first entry whose enemy's node bears the name. */
+    spliceEnemyByName(name: string): void {
+        const index = this._enemyList.findIndex((entry) => entry.enemy.node.name === name);
+        if (index >= 0) this._enemyList.splice(index, 1);
+    }
+
+    override update(dt: number): void {
+        const skeleton = this.skeleton();
+        if (battlePaused()) {
+            if (skeleton) skeleton.paused = true;
+            return;
+        }
+        const record = this.skillInfo;
+        if (!record) return;
+        const node = this.node;
+        // The size follows a changing range bonus.
+        node.scale = this.fieldScale();
+        if (skeleton) skeleton.paused = false;
+        standOnHero(node);
+        const evolved = record.skillLevel === EVOLVED_LEVEL;
+        this.musictime += dt;
+        if (this.musictime > HUM_SECONDS) {
+            this.musictime = 0;
+            playSkillSound(evolved ? "field2" : "field1");
+        }
+        for (const entry of this._enemyList) {
+            entry.time -= dt;
+            if (entry.enemy.getEnemyIsDie()) {
+                entry._isDie = true;
+                continue;
+            }
+            if (entry.time > 0) continue;
+            if (evolved) {
+                entry.enemy.fieldEffect = SLOW_SECONDS;
+                hitWithSkill(entry.enemy, record, 0);
+            }
+            entry.time = TICK_SECONDS;
+            hitWithSkill(entry.enemy, record, 0);
+        }
+        // A hit may kill the enemy: its entry goes on the next frame's walk, as any dead one.
+        let kept = 0;
+        for (const entry of this._enemyList) if (!entry._isDie) this._enemyList[kept++] = entry;
+        this._enemyList.length = kept;
+    }
+
+    /** (1 + range bonus) × `range` × 0.5, halved again under the field tech. */
+    private fieldScale(): number {
+        const scale = rangeScale(this.skillInfo?.range) * RANGE_SCALE;
+        return hasTech(Tec.smallerStronger) ? scale / 2 : scale;
+    }
+
+    private skeleton(): Skeleton | null {
+        return this.node.getChildByName("ani")?.getComponent(Skeleton) ?? null;
+    }
+}
+registerClass("field", field);
