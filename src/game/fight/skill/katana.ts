@@ -10,12 +10,12 @@ import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
 import { SkillBase, type SkillRecord } from "./SkillBase";
 import {
-    angleDirection,
     battlePaused,
     EVOLVED_LEVEL,
     hideArt,
     hitWithSkill,
     liveEnemyOf,
+    moveAlong,
     playSkillSound,
     rangeScale,
     rightAngle,
@@ -77,8 +77,7 @@ export class katana extends SkillBase {
         const node = this.node;
         const fullScale = rangeScale();
         if (node.scale < fullScale) node.scale += dt;
-        const step = angleDirection(node.angle);
-        node.setPosition(node.x + step.x * this.moveSpeed * dt, node.y + step.y * this.moveSpeed * dt);
+        moveAlong(node, node.angle, this.moveSpeed * dt);
     }
 
     /** Each enemy once per slash, with no hit limit. */
