@@ -6,6 +6,9 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import * as Cmd from "../../src/game/net/cmd/CmdData";
+import { encodeRole } from "../../src/game/net/protocol/common";
+import { reply } from "../peer/frames";
 import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
 import { clickNode, logInWithTypedAccount, shown } from "./gamePage";
@@ -14,6 +17,7 @@ import { type PageServer, startPageServer } from "./pageServer";
 const BAR = "Canvas/UIMenu/up";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
 const BATTLE = "Canvas/Scene/UIROOT/Screen/UIGameplay";
+const LEVEL_UP = "Canvas/Scene/UIROOT/PopUp/UILevelup";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -52,6 +56,26 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await page.waitForTimeout(600);
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/lobby-chapter-tab.png" });
+        expect(pageErrors).toEqual([]);
+    });
+
+    it("opens a locked chest's reward bubble, and turns a pushed level-up into the new level's popup", async () => {
+        await clickNode(page, `${TAB}/Main/ui_battle_a_3/box1`);
+        await shown(page, `${TAB}/UIInfo_Chest`);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: "test-results/lobby-chest-bubble.png" });
+        await clickNode(page, `${TAB}/Main/label/stage`);
+
+        const account = [...peer.fixture!.accounts.values()][0]!;
+        account.addExperience(500);
+        peer.push(reply(Cmd.RoleCmd, Cmd.LevelupSubCmd, encodeRole(account.role)));
+        await shown(page, LEVEL_UP);
+        expect(await textAt(page, `${LEVEL_UP}/ui_levelup_box/label_level_1`)).toBe("2");
+        expect(await textAt(page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe("2");
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: "test-results/lobby-level-up.png" });
+        await clickNode(page, LEVEL_UP);
+        await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, LEVEL_UP);
         expect(pageErrors).toEqual([]);
     });
 
