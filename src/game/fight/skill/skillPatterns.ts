@@ -194,8 +194,11 @@ export function moveAlong(node: Node, degrees: number, distance: number): void {
     node.setPosition(node.x + Math.cos(radians) * distance, node.y + Math.sin(radians) * distance);
 }
 
-/** Puts the node on the hero's position of the moment (for the skills that move with the hero every frame). */
+/**
+ * Puts the node on the hero's position of the moment, as movement last stored it (for the skills that move with
+ * the hero every frame); it reads the position in place rather than through a copy, so a frame allocates nothing.
+ */
 export function standOnHero(node: Node): void {
-    const hero = playerCtrl.getInstance().getPosition();
-    node.setPosition(hero.x, hero.y);
+    const hero = playerCtrl.getInstance().getPLayer()?.pos;
+    node.setPosition(hero?.x ?? 0, hero?.y ?? 0);
 }
