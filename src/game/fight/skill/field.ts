@@ -7,6 +7,7 @@
  */
 import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
+import { addEnemyTick, dropDeadTicks, type EnemyTick, spliceEnemyTick } from "./enemyTicks";
 import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
@@ -28,17 +29,8 @@ const HUM_SECONDS = 5;
 /** The evolved field's slowness mark, in seconds. */
 const SLOW_SECONDS = 0.5;
 
-/** One enemy inside the field. */
-export interface FieldEntry {
-    enemy: Enemy;
-    /** Seconds to its next hit. */
-    time: number;
-    /** Its enemy died; the entry goes at the end of the frame's walk. */
-    _isDie: boolean;
-}
-
 export class field extends SkillBase {
-    _enemyList: FieldEntry[] = [];
+    _enemyList: EnemyTick[] = [];
     /** Never reset: the first hum comes 2 s after the node is made. */
     musictime = 3;
     moveSpeed = 0;
@@ -82,13 +74,11 @@ export class field extends SkillBase {
 
     /** An enemy (alive or dead) that has no entry gets one, hit on the next unpaused frame. */
     addEnemy(enemy: Enemy): void {
-        if (this._enemyList.some((entry) => entry.enemy === enemy)) return;
-        this._enemyList.push({ enemy, time: 0, _isDie: false });
+        addEnemyTick(this._enemyList, enemy);
     }
 
     spliceEnemy(enemy: Enemy): void {
-        const index = this._enemyList.findIndex((entry) => entry.enemy === enemy);
-        if (index >= 0) this._enemyList.splice(index, 1);
+        spliceEnemyTick(this._enemyList, enemy);
     }
 
     /** Removes the first entry whose enemy's node bears the name. */
@@ -131,9 +121,7 @@ export class field extends SkillBase {
             hitWithSkill(entry.enemy, record, 0);
         }
         // A hit may kill the enemy: its entry goes on the next frame's walk, as any dead one.
-        let kept = 0;
-        for (const entry of this._enemyList) if (!entry._isDie) this._enemyList[kept++] = entry;
-        this._enemyList.length = kept;
+        dropDeadTicks(this._enemyList);
     }
 
     /** (1 + range bonus) × `range` × 0.5, halved again under the field tech. */

@@ -17,6 +17,7 @@ import {
 } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
+import { addEnemyTick, dropDeadTicks, type EnemyTick, spliceEnemyTick } from "./enemyTicks";
 import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
@@ -30,13 +31,7 @@ import {
 } from "./skillPatterns";
 
 /** An enemy that has touched the pool. */
-export interface BurningEnemy {
-    enemy: Enemy;
-    /** Seconds to its next hit. */
-    time: number;
-    /** Its death was seen: the entry goes. */
-    _isDie: boolean;
-}
+export type BurningEnemy = EnemyTick;
 
 const FLIGHT_SECONDS = 1;
 /** Where the bottle's flight ends, straight ahead of the node; the pool art and the collider lie there. */
@@ -123,13 +118,11 @@ export class fire extends SkillBase {
 
     /** Lists an enemy that touches the pool; one entry per enemy, its first hit on the next unpaused frame. */
     addEnemy(enemy: Enemy): void {
-        if (!this._enemyList.some((entry) => entry.enemy === enemy))
-            this._enemyList.push({ enemy, time: 0, _isDie: false });
+        addEnemyTick(this._enemyList, enemy);
     }
 
     spliceEnemy(enemy: Enemy): void {
-        const index = this._enemyList.findIndex((entry) => entry.enemy === enemy);
-        if (index >= 0) this._enemyList.splice(index, 1);
+        spliceEnemyTick(this._enemyList, enemy);
     }
 
     /** No contact end: whoever has touched the pool keeps burning. */
@@ -160,10 +153,7 @@ export class fire extends SkillBase {
                 hitWithSkill(entry.enemy, record, 0);
             }
         }
-        for (let index = list.length - 1; index >= 0; index--) {
-            const entry = list[index]!;
-            if (entry._isDie) this.spliceEnemy(entry.enemy);
-        }
+        dropDeadTicks(list);
     }
 }
 registerClass("fire", fire);
