@@ -9,6 +9,7 @@ import "./knife";
 import "./laser";
 import "./light";
 import "./magicBall";
+import "./plane";
 import "./rocket";
 import "./ruinSword";
 import "./star";

@@ -1,0 +1,69 @@
+/**
+ * A drone without a prefab that nothing casts (art pointing up): it flies straight at the nearest enemy at
+ * 1400 px/s under the shot speed bonus, hits what it flies through and ends after 3 s. Its evolved form leaves
+ * at its place in the wave's fan and homes as the evolved drone does, until it comes within 50 of its target.
+ */
+import { registerClass, type Vec2 } from "../../../engine";
+import { plane } from "./plane";
+import { SkillBase, type SkillRecord } from "./SkillBase";
+import {
+    battlePaused,
+    directionBetween,
+    EVOLVED_LEVEL,
+    moveAlong,
+    rangeScale,
+    rightAngle,
+    speedBonus,
+    targetOrEnd,
+} from "./skillPatterns";
+
+const SPEED = 1400;
+const LIFE_SECONDS = 3;
+/** Art pointing up: the node angle is the heading less a quarter turn. */
+const ART_TURN = -90;
+
+export class plane2 extends plane {
+    protected override get heading(): number {
+        return this.node.angle - ART_TURN;
+    }
+    protected override set heading(degrees: number) {
+        this.node.angle = degrees + ART_TURN;
+    }
+
+    override resetData(
+        bulletIndex: number,
+        waveIndex: number,
+        playerDirection: Vec2,
+        skillRecord: SkillRecord,
+        random: number,
+        sameIndex: number,
+        enemyDirection: Vec2 | null,
+    ): void {
+        // The skill node's own reset only: the drone's set-up is not this one's.
+        const reset = SkillBase.prototype.resetData;
+        reset.call(this, bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        this.node.scale = rangeScale();
+        this.durationTime = LIFE_SECONDS;
+        if (skillRecord.skillLevel === EVOLVED_LEVEL) {
+            if (!this.aimAtWave(skillRecord, bulletIndex)) return;
+        } else {
+            const enemy = targetOrEnd(this);
+            if (!enemy) return;
+            this.normalizeVec = directionBetween(this.node, enemy.node);
+            this.heading = rightAngle(this.normalizeVec);
+        }
+    }
+
+    override update(dt: number): void {
+        const record = this.skillInfo;
+        if (battlePaused() || !record) return;
+        this.passtime += dt;
+        if (this.passtime > this.durationTime) {
+            this.pustSkillNode();
+            return;
+        }
+        if (record.skillLevel === EVOLVED_LEVEL) this.home(dt);
+        else moveAlong(this.node, this.heading, SPEED * speedBonus() * dt);
+    }
+}
+registerClass("plane2", plane2);
