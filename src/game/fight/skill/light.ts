@@ -32,10 +32,11 @@ export class light extends SkillBase {
         const world = enemy.node.convertToWorldSpaceAR(Vec2.ZERO);
         const place = node.parent ? node.parent.convertToNodeSpaceAR(world) : world;
         node.setPosition(place.x, place.y - enemy.node.height / 2);
-        endWithAnimation(this, showFormArt(node, skillRecord));
+        const art = showFormArt(node, skillRecord);
         if (skillRecord.skillLevel === EVOLVED_LEVEL) playSkillSound("light2");
         playSkillSound("light1");
         node.scale = rangeScale();
+        endWithAnimation(this, art);
     }
 }
 registerClass("light", light);
