@@ -93,9 +93,12 @@ describe("the defence robots", () => {
         expect(Math.max(...gaps)).toBeLessThan(0.12);
     });
 
-    it("targets lie 350 to 550 units from the robot on each axis along the aim; the robot stands on the hero", async () => {
+    it("targets lie 350 to 550 units from the robot on each axis along the aim; the robot stands on the hero, facing its way", async () => {
         const { battle, shots } = await robotBattle(21010401);
+        // Where movement puts the hero and stores its position.
         battle.hero.node.setPosition(100, -40);
+        battle.hero.pos.set(100, -40);
+        battle.hero.node.getChildByName("hero")!.scaleX = -1;
         const marks: { x: number; y: number; aim: number }[] = [];
         const init = UAVmissile.prototype.init;
         vi.spyOn(UAVmissile.prototype, "init").mockImplementation(function (this: UAVmissile, record) {
@@ -106,6 +109,8 @@ describe("the defence robots", () => {
         expect(marks.length).toBeGreaterThan(20);
         const robot = robotOf(battle).node;
         expect([robot.x, robot.y]).toEqual([100, -40]);
+        // It faces where the hero faces.
+        expect(robotOf(battle).ani?.scaleX).toBe(-1);
         const spreads = new Set<number>();
         for (const mark of marks) {
             const radians = (mark.aim * Math.PI) / 180;

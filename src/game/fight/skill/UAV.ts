@@ -12,7 +12,7 @@ import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
 import { missile, playOnce, RobotPool } from "./missile";
 import { SkillBase, type SkillRecord } from "./SkillBase";
-import { battlePaused, EVOLVED_LEVEL, heroNode, hideArt, showArt } from "./skillPatterns";
+import { battlePaused, EVOLVED_LEVEL, heroNode, hideArt, showArt, standOnHero } from "./skillPatterns";
 import { UAVmissile } from "./UAVmissile";
 
 const ROBOT_A = "4";
@@ -89,12 +89,9 @@ export class UAV extends SkillBase {
     override update(dt: number): void {
         const record = this.skillInfo;
         if (battlePaused() || !record) return;
-        const hero = heroNode();
-        if (hero) {
-            const skin = hero.getChildByName("hero");
-            if (skin && this.ani) this.ani.scaleX = skin.scaleX;
-            this.node.setPosition(hero.x, hero.y);
-        }
+        const skin = heroNode()?.getChildByName("hero");
+        if (skin && this.ani) this.ani.scaleX = skin.scaleX;
+        standOnHero(this.node);
         this.cdTime += dt;
         if (this.cdTime < cellNumber(record.cdTime, 0)) return;
         const evolved = record.skillLevel === EVOLVED_LEVEL;
