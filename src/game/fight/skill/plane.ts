@@ -101,11 +101,11 @@ export class plane extends SkillBase {
             return;
         }
         if (record.skillLevel === EVOLVED_LEVEL) this.home(dt);
-        else this.bounce(dt);
+        else this.cruise(dt);
     }
 
-    /** Along the heading, reflected at the sides of a screen-sized box about the hero. */
-    private bounce(dt: number): void {
+    /** Below the evolved form: along the heading, reflected at the sides of a screen-sized box about the hero. */
+    protected cruise(dt: number): void {
         const node = this.node;
         moveAlong(node, this.heading, SPEED * speedBonus() * dt);
         this.Xdirec -= dt;

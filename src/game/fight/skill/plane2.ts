@@ -7,7 +7,6 @@ import { registerClass, type Vec2 } from "../../../engine";
 import { plane } from "./plane";
 import { SkillBase, type SkillRecord } from "./SkillBase";
 import {
-    battlePaused,
     directionBetween,
     EVOLVED_LEVEL,
     moveAlong,
@@ -54,16 +53,9 @@ export class plane2 extends plane {
         }
     }
 
-    override update(dt: number): void {
-        const record = this.skillInfo;
-        if (battlePaused() || !record) return;
-        this.passtime += dt;
-        if (this.passtime > this.durationTime) {
-            this.pustSkillNode();
-            return;
-        }
-        if (record.skillLevel === EVOLVED_LEVEL) this.home(dt);
-        else moveAlong(this.node, this.heading, SPEED * speedBonus() * dt);
+    /** Straight on at its target's direction. */
+    protected override cruise(dt: number): void {
+        moveAlong(this.node, this.heading, SPEED * speedBonus() * dt);
     }
 }
 registerClass("plane2", plane2);
