@@ -108,6 +108,8 @@ export function ownGrantedSkills(): FakeInventory {
     const inventory: FakeInventory = { active: {}, passive: {}, disconnect: () => skillInventoryLink.disconnect() };
     fightLinks.roguelike = {
         ...fightLinks.roguelike,
+        // The battle start keeps this inventory: the real reset would take the link back.
+        reset() {},
         addPlayerRoguelikeSkill(row) {
             const owned = row.skillType === 2 ? inventory.passive : inventory.active;
             owned[row.id] = { skillBasic: row, cdTime: 0, damage: 0, kill: 0, num: Object.keys(owned).length };

@@ -54,6 +54,8 @@ describe("damage numbers", () => {
     beforeAll(async () => {
         battle = await quietBattle();
     });
+    // The battle is shared, and each test's end puts the waves back; the hero's gun would shoot at them.
+    beforeEach(withoutWaves);
 
     it.each([
         { num: 5, text: "5", color: "#FFFFFF" },

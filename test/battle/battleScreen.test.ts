@@ -474,6 +474,9 @@ describe("a battle resumed from a snapshot", () => {
             items: [{ id: 9, position: { x: 5, y: 6 }, exe: 0.5 }],
             box: [{ pos: { x: 300, y: 200 } }],
             _hp: 42,
+            // The battle's own weapon is left out: a resumed battle takes only what the snapshot owns.
+            _playerHaveActive: {},
+            _playerHavePassive: {},
         };
         const laid = recordPickups();
         const granted = recordGrantedSkills();

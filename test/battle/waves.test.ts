@@ -8,7 +8,7 @@ import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
 import { MapType } from "../../src/game/fight/Config/mapConfigBasic";
 import type { Enemy } from "../../src/game/fight/enemy/Enemy";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
-import { resetFightLinks } from "../../src/game/fight/fightLinks";
+import { fightLinks, resetFightLinks, standInLinks } from "../../src/game/fight/fightLinks";
 import * as waves from "../../src/game/fight/fightWaves";
 import { GameCtrl } from "../../src/game/fight/GameCtrl";
 import type { UIFight } from "../../src/game/fight/UIFight";
@@ -24,6 +24,8 @@ beforeAll(() => {
 
 beforeEach(() => {
     registered = vi.spyOn(EnemyCtrl.prototype, "addEnemy");
+    // The hero fires nothing, so the field's counts are the waves' own.
+    fightLinks.skills = standInLinks.skills;
 });
 
 afterEach(() => {

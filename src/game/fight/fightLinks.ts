@@ -15,6 +15,7 @@ import { pickupLinks } from "./fightItems";
 import { waveSpawns } from "./fightWaves";
 import { GameData } from "./GameData";
 import type { PlayerHero } from "./player/playerHero";
+import { roguelikeLinks } from "./RouguelikeCtrl";
 import type { UIFight } from "./UIFight";
 
 /** The hero component (`playerBase`) as the screen drives it. */
@@ -199,12 +200,14 @@ export const LEVEL_UP_PANEL = "levelup";
 /** Skill firing, on the screen itself. */
 const skillFiring: FightSkills = { skillCtrl: (screen, dt) => screen.skillCtrl(dt) };
 
-/** The battle as built: the enemies, their waves, skill firing, the arena walls and the pickups; stand-ins for the rest. */
+/** The battle as built: the enemies, their waves, skill firing, the skill inventory, the arena walls and the
+ * pickups; stand-ins for the rest. */
 export const builtLinks: Readonly<FightLinks> = Object.freeze({
     ...standInLinks,
     enemies: enemyRegistry,
     spawns: waveSpawns,
     skills: skillFiring,
+    roguelike: roguelikeLinks,
     walls: wallLinks,
     pickups: pickupLinks,
 });
