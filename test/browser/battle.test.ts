@@ -90,17 +90,20 @@ describe.skipIf(skipBrowserTests)("a battle in the page", () => {
             ENEMIES,
             { timeout: 10000 },
         );
-        // Siblings are reordered by depth as they move, so the nearest ones are compared rank by rank: newcomers
-        // appear beyond the view and cannot take the near ranks.
-        const nearest = async () => {
+        // The hero's gun kills the nearest ones meanwhile (and the pool sends them back in far away), so each enemy
+        // is followed by its node: most of those standing at both moments came closer.
+        const distances = async () => {
             const hero = await page.evaluate((path) => window.__gameTest!.node(path)!, HERO);
             const enemies = await shown(ENEMIES);
-            return enemies.map((enemy) => Math.hypot(enemy.x - hero.x, enemy.y - hero.y)).sort((a, b) => a - b);
+            return new Map(enemies.map((enemy) => [enemy.uuid, Math.hypot(enemy.x - hero.x, enemy.y - hero.y)]));
         };
-        const before = await nearest();
+        const before = await distances();
         await page.waitForTimeout(1500);
-        const after = await nearest();
-        for (let rank = 0; rank < 6; rank++) expect(after[rank]!).toBeLessThan(before[rank]! - 20);
+        const after = await distances();
+        const followed = [...after].filter(([uuid]) => before.has(uuid));
+        const closer = followed.filter(([uuid, distance]) => distance < before.get(uuid)! - 20);
+        expect(followed.length).toBeGreaterThanOrEqual(6);
+        expect(closer.length).toBeGreaterThanOrEqual(Math.ceil(followed.length * 0.75));
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/battle-waves.png" });
         expect(pageErrors).toEqual([]);

@@ -8,6 +8,8 @@ import { clientPointOf } from "./pageGeometry";
 
 export interface NodeSnapshot {
     readonly name: string;
+    /** Tells siblings of one name apart, and a node from one moment to the next. */
+    readonly uuid: string;
     readonly activeInHierarchy: boolean;
     readonly x: number;
     readonly y: number;
@@ -56,6 +58,7 @@ export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRende
     const snapshotOf = (node: Node): NodeSnapshot =>
         Object.freeze({
             name: node.name,
+            uuid: node.uuid,
             activeInHierarchy: node.activeInHierarchy,
             x: node.x,
             y: node.y,
