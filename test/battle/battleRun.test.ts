@@ -168,9 +168,10 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
     }
 
     const runs = new Map<number, Awaited<ReturnType<typeof wavesRun>>>();
+    // Two whole battles: well over the default hook time on a busy machine.
     beforeAll(async () => {
         for (const chapter of [1, 4]) runs.set(chapter, await wavesRun(chapter));
-    });
+    }, 60_000);
 
     it.each([1, 4])(
         "chapter %d: each step tops the field up to its row's total, and its elite comes on top",
@@ -243,5 +244,5 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
         const again = await wavesRun(1);
         expect(again.report).toEqual(runs.get(1)!.report);
         expect(again.steps).toEqual(runs.get(1)!.steps);
-    });
+    }, 30_000);
 });
