@@ -41,9 +41,10 @@ afterEach(() => resetFightLinks());
 
 describe("a whole battle at speed 1", () => {
     let report: BattleReport;
+    // A whole battle: over the default hook time on a busy machine.
     beforeAll(async () => {
         report = await runBattle(600, withBosses());
-    });
+    }, 60_000);
 
     it("begins each boss phase on the first frame past 175, 355 and 535 s", () => {
         expect(report.phases.map((phase) => phase.stage)).toEqual([1, 2, 3]);
