@@ -30,7 +30,10 @@ import { plainBox } from "../lobbyArt";
 import { textLabel } from "../windowParts";
 
 export const EVOL_ROW_PREFAB = "prefab/UIEvolRow";
-/** The view's height; the menu bar takes 240 at the bottom, the sums 280 at the top. */
+/**
+ * The view's height over the menu bar's bottom strip (240); its top runs under the bar's upper strip, as the
+ * bubble's on-screen limits (world y 300 to 1560) expect. The sums lie on a strip over the view just below the bar.
+ */
 const VIEW_HEIGHT = 1400;
 const VIEW_Y = -960 + 240 + VIEW_HEIGHT / 2;
 const LEVEL_BG_TOP = 1465 - VIEW_HEIGHT / 2;
@@ -118,12 +121,6 @@ resources.registerPrefab("Forms/Screen/UIEvol", () =>
         },
         [
             node("bg", { size: [1080, 1920], color: "#141a28", components: [plainBox()] }),
-            node("sums", { position: [-420, 840] }, [
-                sum("atk", "攻击", 0),
-                sum("hp", "生命", 250),
-                sum("def", "减伤", 500),
-                sum("restoration", "肉食恢复", 750),
-            ]),
             node(
                 "scrollView",
                 {
@@ -158,6 +155,19 @@ resources.registerPrefab("Forms/Screen/UIEvol", () =>
                     ]),
                 ],
             ),
+            node("sums", { position: [-420, 470] }, [
+                node("strip", {
+                    position: [420, 0],
+                    size: [1080, 130],
+                    color: "#141a28",
+                    opacity: 220,
+                    components: [plainBox()],
+                }),
+                sum("atk", "攻击", 0),
+                sum("hp", "生命", 250),
+                sum("def", "减伤", 500),
+                sum("restoration", "肉食恢复", 750),
+            ]),
             bubble(),
         ],
     ),

@@ -19,7 +19,7 @@ const SKILL_ROWS = ["green", "blue", "pink", "golden", "red"] as const;
 function skillRow(name: string, k: number): NodeDef {
     return node(
         `_RichText$${name}`,
-        { position: [40, -100 * k], size: [720, 90], components: [comp(RichText, { fontSize: 30, maxWidth: 700 })] },
+        { position: [40, -80 * k], size: [720, 76], components: [comp(RichText, { fontSize: 30, maxWidth: 700 })] },
         skillMarks(),
     );
 }
@@ -30,24 +30,24 @@ function costGroup(name: string, position: readonly [number, number], icon: Node
 
 resources.registerPrefab("Forms/Windows/UIEquip_Upgrade", () =>
     node("UIEquip_Upgrade", { size: [1080, 1920], components: [comp(UIEquipUpgrade), comp(UIEquip_Upgrade_Auto)] }, [
-        node("panel", { size: [940, 1500], color: "#1f2638", components: [plainBox()] }),
-        node("main", { position: [0, 460] }, [
-            ...pieceHeader("label_hp", [textLabel("notice", [0, -260], 34, 700, "装备达到当前品质最高等级")]),
-            costGroup("coin", [-300, -260], spriteNode("ico", GOLD_ICON, { size: [56, 56] })),
-            costGroup("design", [100, -260], spriteNode("ico", null, { size: [64, 64] })),
+        node("panel", { position: [0, 0], size: [940, 1240], color: "#1f2638", components: [plainBox()] }),
+        node("main", { position: [0, 350] }, [
+            ...pieceHeader("label_hp", [textLabel("notice", [-150, -230], 34, 700, "装备达到当前品质最高等级")]),
+            costGroup("coin", [-300, -230], spriteNode("ico", GOLD_ICON, { size: [56, 56] })),
+            costGroup("design", [100, -230], spriteNode("ico", null, { size: [64, 64] })),
         ]),
-        textLabel("heading", [0, 80], 40, 300, "品质技能"),
-        node("skills", { position: [0, 0] }, SKILL_ROWS.map(skillRow)),
-        node("buttons", { position: [0, -620] }, [
-            boxButton("_ButtonPlus$down", "降级", [-330, 140], {}, [200, 90]),
+        textLabel("heading", [-60, 30], 40, 300, "品质技能"),
+        node("skills", { position: [0, -50] }, SKILL_ROWS.map(skillRow)),
+        node("buttons", { position: [0, -510] }, [
+            boxButton("_ButtonPlus$down", "降级", [-330, 50], {}, [200, 80]),
             node(
                 "_ButtonPlus$unEquip",
-                { position: [330, 140], size: [200, 90], color: "#3a4d7a", components: [plainBox(), comp(ButtonPlus)] },
+                { position: [330, 50], size: [200, 80], color: "#3a4d7a", components: [plainBox(), comp(ButtonPlus)] },
                 [textLabel("_Label$equipLabel", [0, 0], 40, 160, "装备")],
             ),
-            boxButton("_ButtonPlus$upgrade", "升级", [-170, 0]),
-            boxButton("_ButtonPlus$oneKeyUpgrade", "一键升级", [170, 0]),
+            boxButton("_ButtonPlus$upgrade", "升级", [-170, -50], {}, [260, 80]),
+            boxButton("_ButtonPlus$oneKeyUpgrade", "一键升级", [170, -50], {}, [260, 80]),
         ]),
-        boxButton("_ButtonPlus$close", "X", [410, 690], {}, [100, 100]),
+        boxButton("_ButtonPlus$close", "X", [410, 560], {}, [90, 90]),
     ]),
 );

@@ -31,7 +31,7 @@ resources.registerPrefab("Forms/Windows/UIEquip_Upgrade_Down", () =>
         "UIEquip_Upgrade_Down",
         { size: [1080, 1920], components: [comp(UIEquipUpgradeDown), comp(UIEquip_Upgrade_Down_Auto)] },
         [
-            node("bg", { size: [900, 1100], color: "#1f2638", components: [plainBox()] }, [
+            node("bg", { position: [0, -90], size: [900, 1100], color: "#1f2638", components: [plainBox()] }, [
                 textLabel("label_name", [-120, 480], 48, 300, "装备降级"),
                 node("tabs", { position: [0, 360] }, [
                     tab("_ButtonPlus$levelDown", "降级", -160),
