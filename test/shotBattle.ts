@@ -12,6 +12,8 @@ export interface ShotBattle extends EnemyBattle {
     bottom: Node;
     /** The active projectiles of both layers, top first. */
     flying(): Bullet[];
+    /** Puts the hero there, as movement does: its node and the position it stores. */
+    moveHero(x: number, y: number): void;
 }
 
 export async function shotBattle(heroAt = { x: 0, y: 0 }): Promise<ShotBattle> {
@@ -21,10 +23,16 @@ export async function shotBattle(heroAt = { x: 0, y: 0 }): Promise<ShotBattle> {
     battle.app.scene.addChild(bottom);
     battle.app.scene.addChild(top);
     GameCtrl.getInstance().setSkillParent(bottom, top);
+    const moveHero = (x: number, y: number) => {
+        battle.hero.node.setPosition(x, y);
+        battle.hero.pos.set(x, y);
+    };
+    moveHero(heroAt.x, heroAt.y);
     return {
         ...battle,
         top,
         bottom,
+        moveHero,
         flying: () =>
             [...top.children, ...bottom.children]
                 .filter((node) => node.active)
