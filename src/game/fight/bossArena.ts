@@ -1,7 +1,8 @@
 /**
  * A boss phase's arena and its boss. The arena is fenced by wall posts 1500 above and below its centre and 900
  * to each side (a corridor keeps only the fences across it); the posts inside the corridor light up when the boss
- * arrives. The boss comes from the chapter's roster, 600 above the arena's position.
+ * arrives. The boss comes from the chapter's roster, 600 above the arena's position; a boss prefab that does not
+ * load ends the phase as the boss's death would.
  */
 import { Prefab, Skeleton, Vec2 } from "../../engine";
 import { ResMgr } from "../UIFrame/ResMgr";
@@ -10,6 +11,8 @@ import { MapType } from "./Config/mapConfigBasic";
 import { fightLinks } from "./fightLinks";
 import { BOSS_ARRIVES } from "./fightLoop";
 import { GameCtrl } from "./GameCtrl";
+import { GameEvent } from "./GameEvent";
+import { GameEventManager } from "./GameEventManager";
 import type { UIFight } from "./UIFight";
 
 export const WALL_PREFAB = "prefab/enemy/wall";
@@ -31,7 +34,13 @@ export async function createBoss(screen: UIFight, position: Vec2): Promise<void>
     if (!record || !hero) return;
     const path = BOSS_PREFAB_FOLDER + record.name;
     const prefab = await ResMgr.inst.loadDynamicRes(path, Prefab, BOSS_TAG);
-    if (!prefab || !screen.isValid) return;
+    if (!screen.isValid) return;
+    if (!prefab) {
+        // Without its boss the phase would never end: it ends as after the boss's death.
+        console.warn(`[battle] boss prefab "${path}" did not load; the phase ends without its boss`);
+        GameEventManager.getInstance().dispathcGameEvent(GameEvent.BossDead, null);
+        return;
+    }
     const boss = prefab.instantiate();
     screen.bossParent.addChild(boss);
     const at = position.clone();

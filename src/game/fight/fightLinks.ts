@@ -10,7 +10,7 @@ import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
 import type { OwnedSkillMap, Point } from "./battleLinks";
 import type { SkillRow } from "./Config/SkillRow";
-import { enemyRegistry, wallLinks } from "./enemy/enemyLinks";
+import { bossLinks, enemyRegistry, wallLinks } from "./enemy/enemyLinks";
 import { pickupLinks } from "./fightItems";
 import { waveSpawns } from "./fightWaves";
 import { GameData } from "./GameData";
@@ -200,8 +200,10 @@ export const LEVEL_UP_PANEL = "levelup";
 /** Skill firing, on the screen itself. */
 const skillFiring: FightSkills = { skillCtrl: (screen, dt) => screen.skillCtrl(dt) };
 
-/** The battle as built: the enemies, their waves, skill firing, the skill inventory, the arena walls and the
- * pickups; stand-ins for the rest. */
+/**
+ * The battle as built: the enemies, their waves, skill firing, the skill inventory, the bosses, the arena walls
+ * and the pickups; stand-ins for the rest.
+ */
 export const builtLinks: Readonly<FightLinks> = Object.freeze({
     ...standInLinks,
     enemies: enemyRegistry,
@@ -209,6 +211,7 @@ export const builtLinks: Readonly<FightLinks> = Object.freeze({
     skills: skillFiring,
     roguelike: roguelikeLinks,
     walls: wallLinks,
+    bosses: bossLinks,
     pickups: pickupLinks,
 });
 

@@ -1,4 +1,5 @@
 /** Registers the code-built prefabs of the battle and their placeholder art, and the lobby's equipment art. */
+import "./enemy/bosses";
 import "./enemy/chest";
 import "./enemy/enemyNode";
 import "./dropItem/dropItems";

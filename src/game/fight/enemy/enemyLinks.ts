@@ -1,10 +1,13 @@
 /**
- * The enemy registry and the arena walls as the battle screen reaches them (its links): the registry made anew
- * per battle, the components it is handed checked to be enemies, and each wall post set up with the hero.
+ * The enemy registry, the bosses and the arena walls as the battle screen reaches them (its links): the registry made anew
+ * per battle, the components it is handed checked to be enemies, each boss set up from its chapter's roster and
+ * each wall post set up with the hero.
  */
 import type { Component } from "../../../engine";
-import type { FightEnemies, FightHero, FightWalls } from "../fightLinks";
+import { type BossRow, bossRow } from "../Config/BossConfig";
+import type { BossRecord, FightBosses, FightEnemies, FightHero, FightWalls } from "../fightLinks";
 import { playerBase } from "../player/playerBase";
+import { Boss } from "./Boss";
 import { Enemy } from "./Enemy";
 import { EnemyCtrl } from "./EnemyCtrl";
 import { Wall } from "./Wall";
@@ -46,5 +49,27 @@ export const enemyRegistry: FightEnemies = {
 export const wallLinks: FightWalls = {
     initWall(wall, hero) {
         void wall.getComponent(Wall)?.init(heroComponent(hero));
+    },
+};
+
+function isBossRow(record: BossRecord): record is BossRow {
+    const row = record as Partial<BossRow>;
+    return typeof row.id === "number" && typeof row.hp === "number";
+}
+
+export const bossLinks: FightBosses = {
+    bossRecord(chapter, stage) {
+        return bossRow(chapter, stage);
+    },
+    initBoss(node, hero, record) {
+        const boss = node.getComponent(Boss);
+        if (!boss || !isBossRow(record)) {
+            console.warn(
+                `[battle] boss "${record.name}" has no boss component or roster row; the phase goes on without it`,
+            );
+            return null;
+        }
+        void boss.init(heroComponent(hero), record);
+        return boss;
     },
 };
