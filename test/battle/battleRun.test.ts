@@ -236,7 +236,8 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
             const counted = at(6.1, 6.6);
             expect([counted.kills, counted.live, counted.chests, counted.listed]).toEqual([before.live, 0, 0, 0]);
             const end = report.enemies.at(-1)!;
-            expect([end.pooled, end.live, end.kills]).toEqual([0, 0, before.live]);
+            // Only the phase's boss, once arrived, stands alive at the end.
+            expect([end.pooled, end.live, end.kills]).toEqual([0, report.bossArrivals.length, before.live]);
             expect(report.hitPoints).toBeGreaterThan(99_000_000);
         },
     );
