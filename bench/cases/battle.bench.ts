@@ -1,7 +1,8 @@
 /**
  * The battle's frame (component updates, timers and the physics step) with 300 enemies of the waves, first while
- * they chase the hero from beyond the view, then once they crowd about it, each against the 2-ms budget; and
- * the heap's growth over 1,000 frames of steady crowding, which should be none (nothing is made per frame).
+ * they chase the hero from beyond the view, then once they crowd about it, then with 100 enemy projectiles in flight
+ * besides, each against the 2-ms budget; and the heap's growth over 1,000 frames of steady crowding with those
+ * projectiles, which should be none (nothing is made per frame).
  *
  * The heap is measured in a process of its own with the collector exposed, so that forced collections do not
  * change the timings here.
@@ -10,7 +11,10 @@ import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { director } from "../../src/engine";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
+import { Bullet } from "../../src/game/fight/enemySkill/Bullet";
+import { DEFAULT_BULLET } from "../../src/game/fight/enemySkill/shotLauncher";
 import { fightLinks, standInLinks } from "../../src/game/fight/fightLinks";
+import { GameCtrl } from "../../src/game/fight/GameCtrl";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { type RunningBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
 
@@ -20,6 +24,9 @@ const MEASURED_FRAMES = 240;
 const CROWDING_AFTER_SECONDS = 25;
 const HEAP_FRAMES = 1000;
 const CHILD_MARK = "BATTLE_BENCH_HEAP";
+const PROJECTILES = 100;
+/** A ring that flies slowly outwards, never ends and passes everything: the count stays put. */
+const LASTING_RING = { bullet: PROJECTILES, round: true, attackTime: -1, duration: 1e9, bulletSpeed: 0.2 };
 
 /**
  * A chapter-1 battle without its own waves and without skill firing (the count stays 300), the hero unkillable,
@@ -54,6 +61,20 @@ function msPerFrame(dt: number): number {
     return (performance.now() - start) / MEASURED_FRAMES;
 }
 
+/** 100 projectiles fired through an enemy's launcher, in flight once their prefab has loaded. */
+async function fireRing(battle: RunningBattle): Promise<void> {
+    const shooter = EnemyCtrl.getInstance().getEnemyList()[0]!;
+    await shooter.shoot(LASTING_RING);
+    for (let i = 0; i < 5; i++) await battle.app.tick(battle.dt);
+    const flying = shooter._poolList[DEFAULT_BULLET] ? countFlying() : 0;
+    if (flying !== PROJECTILES) throw new Error(`${flying} projectiles in flight, not ${PROJECTILES}`);
+}
+
+function countFlying(): number {
+    const top = GameCtrl.getInstance().getTopParent();
+    return top ? top.children.filter((node) => node.active && node.getComponent(Bullet)).length : 0;
+}
+
 /** The mean distance of the enemies to the hero, to show what state a measurement saw. */
 function meanDistance(battle: RunningBattle): number {
     const hero = battle.screen._player!.node;
@@ -78,6 +99,10 @@ export async function run(): Promise<void> {
     report("chasing the hero", chasing, chasingDistance);
     report("crowding the hero", crowding, meanDistance(battle));
     console.log(`crowding against chasing: ${(crowding / chasing).toFixed(2)}× the cost`);
+    await fireRing(battle);
+    const shooting = msPerFrame(battle.dt);
+    report(`crowding with ${PROJECTILES} enemy projectiles`, shooting, meanDistance(battle));
+    console.log(`with projectiles against crowding: ${(shooting / crowding).toFixed(2)}× the cost`);
 
     const child = spawnSync(process.execPath, [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)], {
         env: { ...process.env, [CHILD_MARK]: "1" },
@@ -91,6 +116,7 @@ async function measureHeap(): Promise<void> {
     if (!collect) throw new Error("run with --expose-gc");
     const battle = await battleOfWalkers();
     for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
+    await fireRing(battle);
     collect();
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < HEAP_FRAMES; i++) director.tick(battle.dt);
@@ -99,7 +125,7 @@ async function measureHeap(): Promise<void> {
     const pooled = battle.screen._allEnemyNode?.size() ?? 0;
     console.log(
         `heap growth over ${HEAP_FRAMES} steady frames with ${ENEMIES} enemies: ${(growth / 1024).toFixed(1)} KB` +
-            ` (${EnemyCtrl.getInstance().getEnemyLive()} live, ${pooled} pooled)`,
+            ` and ${countFlying()} projectiles (${EnemyCtrl.getInstance().getEnemyLive()} live, ${pooled} pooled)`,
     );
 }
 
