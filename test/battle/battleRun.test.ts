@@ -7,6 +7,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
+import { Boss } from "../../src/game/fight/enemy/Boss";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { fightLinks, resetFightLinks, standInLinks } from "../../src/game/fight/fightLinks";
 import { GameData } from "../../src/game/fight/GameData";
@@ -247,4 +248,47 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
         expect(again.report).toEqual(runs.get(1)!.report);
         expect(again.steps).toEqual(runs.get(1)!.steps);
     }, 30_000);
+});
+
+describe("a boss-only battle with a strong loadout", () => {
+    it("brings chapter 1's third boss into its arena, where its bar falls under the weapon until it dies", async () => {
+        const bars: number[] = [];
+        let boss: Boss | null = null;
+        let outside = 0;
+        const report = await runBattle(40, {
+            chapter: 1,
+            bossStage: true,
+            seed: 3,
+            prepare: () => {
+                Object.assign(PlayerConfigBasic.datas[1], { hp: 100000000, atk: 2000 });
+            },
+            onFrame({ screen }) {
+                boss ??= screen.bossParent.children[0]?.getComponent(Boss) ?? null;
+                if (!boss || !screen.bossPro?.node.active) return;
+                bars.push(screen.bossPro.progress);
+                const mark = screen.bossMark;
+                if (Math.abs(boss.node.x - mark.x) > 900 || Math.abs(boss.node.y - mark.y) > 1500) outside++;
+            },
+        });
+        const fought = boss as Boss | null;
+        expect(fought?.row).toMatchObject({ id: 3, name: "boss3", hp: 40000 });
+        expect(outside).toBe(0);
+        expect(fought!.step).toBeGreaterThan(2);
+        expect(bars.every((bar, i) => i === 0 || bar <= bars[i - 1]!)).toBe(true);
+        expect(bars.at(-1)).toBe(0);
+        expect(fought!.node.active).toBe(false);
+        expect(report.windows).toEqual([RESULT]);
+    }, 30_000);
+
+    it("ends the phase as after a death when the boss's prefab does not load", async () => {
+        const report = await runBattle(20, {
+            chapter: 1,
+            bossStage: true,
+            prepare: () => {
+                fightLinks.bosses = { ...fightLinks.bosses, bossRecord: () => ({ name: "noSuchBoss" }) };
+            },
+        });
+        expect(report.windows).toEqual([RESULT]);
+        expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("prefab/enemy/noSuchBoss"));
+    });
 });

@@ -145,6 +145,17 @@ describe("aim and dash", () => {
     });
 });
 
+describe("quake", () => {
+    it("heads for the point preQuake kept, at unit length, wherever the hero goes after", async () => {
+        const { battle, boss } = await bossBattle({ chapter: 3, phase: 3, heroAt: { x: 300, y: 400 } });
+        boss.node.setPosition(0, 0);
+        boss.runAction({ action: "preQuake", time: 0 });
+        battle.hero.node.setPosition(-900, 0);
+        boss.runAction({ action: "quake", time: 1 });
+        expect([boss.lockPos.x, boss.lockPos.y]).toEqual([0.6, 0.8]);
+    });
+});
+
 describe("random direction", () => {
     // offset from the arena point (dx, dy), degrees allowed, on a 1600 × 2400 map
     it.each([
