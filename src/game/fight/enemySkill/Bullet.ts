@@ -52,6 +52,27 @@ export function worldY(node: Node): number {
     return node.getWorldMatrix().ty;
 }
 
+/** Moves the node straight at the target node by up to `speed` × dt; gives the distance before the step. */
+export function stepTowards(node: Node, target: Node, speed: number, dt: number): number {
+    const dx = worldX(target) - worldX(node);
+    const dy = worldY(target) - worldY(node);
+    const distance = Math.hypot(dx, dy);
+    const step = Math.min(distance, speed * dt);
+    if (distance > 0) node.setPosition(node.x + (dx / distance) * step, node.y + (dy / distance) * step);
+    return distance;
+}
+
+/** The point `distance` px from `from` at an angle in degrees, written into `out`. */
+export function pointAlong(
+    out: Vec2,
+    from: Readonly<{ x: number; y: number }>,
+    degrees: number,
+    distance: number,
+): Vec2 {
+    const radians = degrees / RAD_TO_DEG;
+    return out.set(from.x + Math.cos(radians) * distance, from.y + Math.sin(radians) * distance);
+}
+
 export class Bullet extends SkillBase {
     bulletInfo = new enemySkillConfigBasic();
     /** Bounce now allowed. */

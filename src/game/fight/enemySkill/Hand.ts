@@ -7,7 +7,7 @@ import { registerClass } from "../../../engine";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
-import { Bullet, heroOfBattle, worldX, worldY } from "./Bullet";
+import { Bullet, heroOfBattle, stepTowards, worldX } from "./Bullet";
 
 const HAND_SPEED = 2 * 90;
 const HURT_EVERY = 0.2;
@@ -38,11 +38,8 @@ export class Hand extends Bullet {
             }
         }
         const node = this.node;
+        stepTowards(node, hero.node, HAND_SPEED, dt);
         const dx = worldX(hero.node) - worldX(node);
-        const dy = worldY(hero.node) - worldY(node);
-        const distance = Math.hypot(dx, dy);
-        const step = Math.min(distance, HAND_SPEED * dt);
-        if (distance > 0) node.setPosition(node.x + (dx / distance) * step, node.y + (dy / distance) * step);
         const right = dx > 0;
         if (right !== this.heroRight && Math.abs(dx) > TURN_RANGE_X) {
             this.heroRight = right;

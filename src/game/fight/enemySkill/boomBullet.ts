@@ -8,7 +8,7 @@ import { SpineMgr } from "../../UIFrame/SpineMgr";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
-import { BULLET_SPEED_UNIT, Bullet } from "./Bullet";
+import { BULLET_SPEED_UNIT, Bullet, pointAlong } from "./Bullet";
 import { PROJECTILE_END } from "./shotLauncher";
 
 const SPREAD_DEGREES = 40;
@@ -40,8 +40,7 @@ export class boomBullet extends Bullet {
             distance = random.int(NEAR, FAR);
         }
         this.flightAngle = angle;
-        const radians = angle / RAD_TO_DEG;
-        this.targetPos.set(from.x + Math.cos(radians) * distance, from.y + Math.sin(radians) * distance);
+        pointAlong(this.targetPos, from, angle, distance);
         this.image?.setAnimation(0, "idle", true);
     }
 

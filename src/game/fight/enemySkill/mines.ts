@@ -15,7 +15,7 @@ import { SpineMgr } from "../../UIFrame/SpineMgr";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
-import { Bullet, heroOfBattle, worldX, worldY } from "./Bullet";
+import { Bullet, heroOfBattle, stepTowards, worldX, worldY } from "./Bullet";
 import { PROJECTILE_END } from "./shotLauncher";
 
 const CHASE_SPEED = 5 * 90;
@@ -62,15 +62,12 @@ export class mines extends Bullet {
         this.passtime += dt;
         const hero = heroOfBattle();
         if (!hero) return;
-        const dx = worldX(hero.node) - worldX(node);
-        const dy = worldY(hero.node) - worldY(node);
-        const distance = Math.hypot(dx, dy);
+        const distance = Math.hypot(worldX(hero.node) - worldX(node), worldY(hero.node) - worldY(node));
         if (distance <= REACH) {
             this.explode(true);
             return;
         }
-        const step = Math.min(distance, CHASE_SPEED * dt);
-        node.setPosition(node.x + (dx / distance) * step, node.y + (dy / distance) * step);
+        stepTowards(node, hero.node, CHASE_SPEED, dt);
         if (this.passtime > CHASE_SECONDS) this.explode(false);
     }
 

@@ -7,7 +7,7 @@ import { type Node, PhysicsCircleCollider, type Prefab, RAD_TO_DEG, random, regi
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
-import { BULLET_SPEED_UNIT, Bullet } from "./Bullet";
+import { BULLET_SPEED_UNIT, Bullet, pointAlong } from "./Bullet";
 
 const SPREAD_DEGREES = 90;
 const NEAR = 400;
@@ -38,8 +38,7 @@ export class posionBullet extends Bullet {
             Math.atan2(this.direction.y, this.direction.x) * RAD_TO_DEG + random.int(-SPREAD_DEGREES, SPREAD_DEGREES);
         const distance = random.int(NEAR, FAR);
         this.flightAngle = angle;
-        const radians = angle / RAD_TO_DEG;
-        this.targetPos.set(from.x + Math.cos(radians) * distance, from.y + Math.sin(radians) * distance);
+        pointAlong(this.targetPos, from, angle, distance);
         this.landed = false;
         this.placeMarker();
     }
