@@ -6,6 +6,7 @@
  */
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { setTestBoss } from "../../src/game/fight/Config/BossConfig";
 import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
 import { Boss } from "../../src/game/fight/enemy/Boss";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
@@ -291,4 +292,36 @@ describe("a boss-only battle with a strong loadout", () => {
         expect(report.windows).toEqual([RESULT]);
         expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("prefab/enemy/noSuchBoss"));
     });
+});
+
+describe("every boss script as chapter 1's third boss", () => {
+    afterEach(() => setTestBoss("boss3"));
+
+    it.each(Array.from({ length: 15 }, (_, i) => `boss${i + 1}`))(
+        "%s runs its script for 30 s",
+        async (name) => {
+            let boss: Boss | null = null;
+            let steps = 0;
+            await runBattle(38, {
+                chapter: 1,
+                bossStage: true,
+                seed: 5,
+                prepare: () => {
+                    setTestBoss(name);
+                    PlayerConfigBasic.datas[1].hp = 100000000;
+                    fightLinks.skills = standInLinks.skills;
+                },
+                onFrame({ screen }) {
+                    boss ??= screen.bossParent.children[0]?.getComponent(Boss) ?? null;
+                    if (boss && boss.step !== 0) steps++;
+                },
+            });
+            const fought = boss as Boss | null;
+            expect(fought?.row?.name).toBe(name);
+            expect(fought!._isDie).toBe(false);
+            expect(steps).toBeGreaterThan(30 * 55);
+            expect(fought!.step).toBeGreaterThan(0);
+        },
+        30_000,
+    );
 });
