@@ -194,6 +194,20 @@ export const standInLinks: Readonly<FightLinks> = Object.freeze({
     },
 });
 
+/** The panel's component, found by its registered name: the battle windows stand on a floor above the battle. */
+interface LevelUpForm {
+    onShow(): unknown;
+}
+
+/** The level-up panel of the screen's "levelup" node; the stand-in where a screen has none. */
+const levelUpPanel: FightLevelUpPanel = {
+    onShow(panel) {
+        const form = panel.getComponent("UIGameplay_Levelup") as unknown as LevelUpForm | null;
+        if (form) void form.onShow();
+        else standInLinks.levelUpPanel.onShow(panel);
+    },
+};
+
 /** The name the level-up panel closes with. */
 export const LEVEL_UP_PANEL = "levelup";
 
@@ -210,6 +224,7 @@ export const builtLinks: Readonly<FightLinks> = Object.freeze({
     spawns: waveSpawns,
     skills: skillFiring,
     roguelike: roguelikeLinks,
+    levelUpPanel,
     walls: wallLinks,
     bosses: bossLinks,
     pickups: pickupLinks,

@@ -33,6 +33,7 @@ import { SCREEN_GROUPS } from "../../../game/fight/fightView";
 import { UIFight } from "../../../game/fight/UIFight";
 import "../../prefab";
 import { inWorldGroup } from "../../prefab/worldGroup";
+import { levelupPanel } from "./levelupPanel";
 
 const Art = {
     joystickBase: "fight/ui/joystickBase",
@@ -261,8 +262,9 @@ const def = node(
             components: [skeleton(Art.bossNotice)],
         }),
         node("white", { active: false, size: SCREEN, opacity: 0, components: [sprite(Art.flash)] }),
-        node("levelup", { position: [1100, 0], size: [1000, 1400] }),
+        // The blocker stops taps on the battle while the panel above it shows.
         node("block", { active: false, size: SCREEN, components: [comp(BlockInputEvents)] }),
+        levelupPanel(),
     ],
 );
 
