@@ -88,6 +88,11 @@ export function recordGrantedSkills(): Readonly<SkillRow>[] {
     return granted;
 }
 
+/** Level-ups are taken at once without a choice, so that a long run never waits on the panel. */
+export function takeLevelUpsAtOnce(): void {
+    fightLinks.levelUpPanel = standInLinks.levelUpPanel;
+}
+
 /** Spawn steps run empty: a battle without enemies, for tests of the clock and the phases alone. */
 export function withoutWaves(): void {
     fightLinks.spawns = standInLinks.spawns;

@@ -18,7 +18,7 @@ import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
 import type { UIFight } from "../../src/game/fight/UIFight";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
 import { type RunningBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
-import { withoutWaves } from "../fightFakes";
+import { takeLevelUpsAtOnce, withoutWaves } from "../fightFakes";
 
 beforeAll(() => {
     for (const level of ["log", "info"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -36,7 +36,13 @@ const send = (name: string, data?: unknown) => GameEventManager.getInstance().di
 
 /** A chapter-1 battle without waves, its hero's attack 10 and its loadout edited as given. */
 async function quietBattle(loadout: { equip?: number[]; spEvol?: number[] } = {}): Promise<RunningBattle> {
-    const battle = await startHeadlessBattle({ chapter: 1, prepare: withoutWaves });
+    const battle = await startHeadlessBattle({
+        chapter: 1,
+        prepare: () => {
+            withoutWaves();
+            takeLevelUpsAtOnce();
+        },
+    });
     const record = playerCtrl.getInstance().record;
     Object.assign(record, { atk: 10 }, loadout);
     return battle;

@@ -14,7 +14,7 @@ import { fightLinks, resetFightLinks, standInLinks } from "../../src/game/fight/
 import { GameData } from "../../src/game/fight/GameData";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { type BattleReport, type BattleRunOptions, runBattle } from "../../src/host/node/battleRun";
-import { installFakeBosses, withoutWaves } from "../fightFakes";
+import { installFakeBosses, takeLevelUpsAtOnce, withoutWaves } from "../fightFakes";
 
 const FIGHT = 10;
 const RESULT = "Forms/Windows/UIGameplay_Finish";
@@ -142,6 +142,7 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
     const toughHero = () => {
         PlayerConfigBasic.datas[1].hp = 100000000;
         fightLinks.skills = standInLinks.skills;
+        takeLevelUpsAtOnce();
     };
 
     function waveTotals(chapter: number): { id: number; total: number; elite: boolean }[] {
