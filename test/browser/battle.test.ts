@@ -6,11 +6,9 @@
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import "./gamePage";
-import { TestPeer } from "../peer/TestPeer";
-import { type PageServer, startPageServer } from "./pageServer";
+import { describe, expect, it } from "vitest";
+import { skipBrowserTests } from "./chromium";
+import { usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const HERO = `${SCREEN}/world/hero/hero`;
@@ -33,59 +31,53 @@ async function shownClock(page: Page): Promise<number> {
 }
 
 describe.skipIf(skipBrowserTests)("a battle in the page", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
-    let page: Page;
-    let pageErrors: string[];
-    let peer: TestPeer;
-
-    beforeAll(async () => {
-        server = await startPageServer();
-        // The page's start-up connects to the local peer; the battle itself needs no login.
-        peer = await TestPeer.start({ fixture: true });
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
-    });
-
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
-    });
+    const session = usePageSession();
 
     it("opens from ?battle=1&seed=7, walks the hero right while D is held and runs the clock", async () => {
-        await page.goto(`${server.url}?battle=1&seed=7&server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
-            timeout: 20000,
-        });
-        const before = await heroX(page);
-        await page.locator("#game").focus();
-        await page.keyboard.down("d");
-        await page.waitForTimeout(800);
-        await page.keyboard.up("d");
-        expect(await heroX(page)).toBeGreaterThan(before + 100);
-        await page.waitForFunction((path) => /^\d+:\d{2}$/.test(window.__gameTest!.node(path)?.text ?? ""), CLOCK);
-        await page.waitForTimeout(1200);
-        expect(await shownClock(page)).toBeGreaterThanOrEqual(1);
+        await session.page.goto(`${session.server.url}?battle=1&seed=7&server=${encodeURIComponent(session.peer.url)}`);
+        await session.page.waitForFunction(
+            (path) => window.__gameTest?.node(path)?.activeInHierarchy === true,
+            SCREEN,
+            {
+                timeout: 20000,
+            },
+        );
+        const before = await heroX(session.page);
+        await session.page.locator("#game").focus();
+        await session.page.keyboard.down("d");
+        await session.page.waitForTimeout(800);
+        await session.page.keyboard.up("d");
+        expect(await heroX(session.page)).toBeGreaterThan(before + 100);
+        await session.page.waitForFunction(
+            (path) => /^\d+:\d{2}$/.test(window.__gameTest!.node(path)?.text ?? ""),
+            CLOCK,
+        );
+        await session.page.waitForTimeout(1200);
+        expect(await shownClock(session.page)).toBeGreaterThanOrEqual(1);
         mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/battle.png" });
-        expect(pageErrors).toEqual([]);
+        await session.page.screenshot({ path: "test-results/battle.png" });
+        expect(session.pageErrors).toEqual([]);
     });
     it("in auto mode from ?battle=1&auto&seed=7, enemies stand on the map within 10 s and close in on the hero", async () => {
-        await page.goto(`${server.url}?battle=1&auto&seed=7&server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
-            timeout: 20000,
-        });
+        await session.page.goto(
+            `${session.server.url}?battle=1&auto&seed=7&server=${encodeURIComponent(session.peer.url)}`,
+        );
+        await session.page.waitForFunction(
+            (path) => window.__gameTest?.node(path)?.activeInHierarchy === true,
+            SCREEN,
+            {
+                timeout: 20000,
+            },
+        );
         const shown = (path: string) =>
-            page.evaluate(
+            session.page.evaluate(
                 (path) =>
                     window
                         .__gameTest!.children(path)
                         .filter((child) => child.opacity === 255 && child.activeInHierarchy),
                 path,
             );
-        await page.waitForFunction(
+        await session.page.waitForFunction(
             (path) => window.__gameTest!.children(path).filter((child) => child.opacity === 255).length >= 8,
             ENEMIES,
             { timeout: 10000 },
@@ -94,37 +86,43 @@ describe.skipIf(skipBrowserTests)("a battle in the page", () => {
         // is followed by its node; a level-up stops the battle for its 1-s choice meanwhile, and the skill it brings
         // may push some back, so at least half of those standing at both moments came closer.
         const distances = async () => {
-            const hero = await page.evaluate((path) => window.__gameTest!.node(path)!, HERO);
+            const hero = await session.page.evaluate((path) => window.__gameTest!.node(path)!, HERO);
             const enemies = await shown(ENEMIES);
             return new Map(enemies.map((enemy) => [enemy.uuid, Math.hypot(enemy.x - hero.x, enemy.y - hero.y)]));
         };
         const before = await distances();
-        await page.waitForTimeout(1500);
+        await session.page.waitForTimeout(1500);
         const after = await distances();
         const followed = [...after].filter(([uuid]) => before.has(uuid));
         const closer = followed.filter(([uuid, distance]) => distance < before.get(uuid)! - 20);
         expect(followed.length).toBeGreaterThanOrEqual(6);
         expect(closer.length).toBeGreaterThanOrEqual(Math.ceil(followed.length / 2));
         mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/battle-waves.png" });
-        expect(pageErrors).toEqual([]);
+        await session.page.screenshot({ path: "test-results/battle-waves.png" });
+        expect(session.pageErrors).toEqual([]);
     });
 
     it("chapter 2 lays its coins, and in auto mode the hero gathers them and the coin label counts", async () => {
-        await page.goto(`${server.url}?battle=2&auto&seed=7&server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
-            timeout: 20000,
-        });
-        const coins = await page.evaluate(
+        await session.page.goto(
+            `${session.server.url}?battle=2&auto&seed=7&server=${encodeURIComponent(session.peer.url)}`,
+        );
+        await session.page.waitForFunction(
+            (path) => window.__gameTest?.node(path)?.activeInHierarchy === true,
+            SCREEN,
+            {
+                timeout: 20000,
+            },
+        );
+        const coins = await session.page.evaluate(
             (path) => window.__gameTest!.children(path).filter((child) => child.name.startsWith("coin")).length,
             ITEMS,
         );
         expect(coins).toBeGreaterThanOrEqual(32);
         mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/battle-pickups.png" });
-        await page.waitForFunction((path) => Number(window.__gameTest!.node(path)?.text ?? "0") >= 100, GOLD, {
+        await session.page.screenshot({ path: "test-results/battle-pickups.png" });
+        await session.page.waitForFunction((path) => Number(window.__gameTest!.node(path)?.text ?? "0") >= 100, GOLD, {
             timeout: 15000,
         });
-        expect(pageErrors).toEqual([]);
+        expect(session.pageErrors).toEqual([]);
     });
 });

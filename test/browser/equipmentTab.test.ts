@@ -5,11 +5,9 @@
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TestPeer } from "../peer/TestPeer";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { logInThroughHostPanel, pointOf } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
+import { describe, expect, it } from "vitest";
+import { skipBrowserTests } from "./chromium";
+import { logInThroughHostPanel, pointOf, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIEquip";
 const SLOTS = ["Weapon", "Helmet", "Gloves", "Armor", "Belt", "Shoes"];
@@ -22,59 +20,41 @@ async function tapAt(page: Page, path: string): Promise<void> {
 }
 
 describe.skipIf(skipBrowserTests)("the equipment tab in the page", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
-    let page: Page;
-    let pageErrors: string[];
-    let peer: TestPeer;
-
-    beforeAll(async () => {
-        server = await startPageServer();
-        peer = await TestPeer.start({ fixture: true });
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
-    });
-
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
-    });
+    const session = usePageSession();
 
     it("shows the worn slots, the grid and the sort order after a tap on the equipment tab", async () => {
-        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction(
+        await session.page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+        await session.page.waitForFunction(
             () => window.__gameTest?.node("Canvas/HostPanel/toggle")?.activeInHierarchy === true,
         );
-        await logInThroughHostPanel(page);
-        await tapAt(page, "Canvas/HostPanel/toggle");
-        await tapAt(page, "Canvas/UIMenu/down/layout/equip");
-        await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, SCREEN);
+        await logInThroughHostPanel(session.page);
+        await tapAt(session.page, "Canvas/HostPanel/toggle");
+        await tapAt(session.page, "Canvas/UIMenu/down/layout/equip");
+        await session.page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, SCREEN);
 
         for (const slot of SLOTS) {
             const cell = `${SCREEN}/equip/_ButtonPlus$${slot}`;
-            expect((await nodeAt(page, `${cell}/frame_0`))?.activeInHierarchy, slot).toBe(true);
-            expect((await nodeAt(page, `${cell}/frame/White`))?.activeInHierarchy, slot).toBe(true);
-            expect((await nodeAt(page, `${cell}/label_level`))?.text, slot).toBe("lv 1");
+            expect((await nodeAt(session.page, `${cell}/frame_0`))?.activeInHierarchy, slot).toBe(true);
+            expect((await nodeAt(session.page, `${cell}/frame/White`))?.activeInHierarchy, slot).toBe(true);
+            expect((await nodeAt(session.page, `${cell}/label_level`))?.text, slot).toBe("lv 1");
         }
-        const grid = await page.evaluate(
+        const grid = await session.page.evaluate(
             (path) => window.__gameTest!.tree(path, 1),
             `${SCREEN}/scrollView/view/scrollContent/content`,
         );
         expect(grid?.children.filter((cell) => cell.active)).toHaveLength(36);
 
-        await page.waitForTimeout(1000);
+        await session.page.waitForTimeout(1000);
         mkdirSync("test-results", { recursive: true });
-        await page.screenshot({ path: "test-results/equipmentTab.png" });
+        await session.page.screenshot({ path: "test-results/equipmentTab.png" });
 
         const labels: (string | null | undefined)[] = [];
         for (let taps = 0; taps < 3; taps++) {
-            await tapAt(page, `${SCREEN}/_ButtonPlus$sort`);
-            await page.waitForTimeout(1100);
-            labels.push((await nodeAt(page, `${SCREEN}/_Label$sortLabel`))?.text);
+            await tapAt(session.page, `${SCREEN}/_ButtonPlus$sort`);
+            await session.page.waitForTimeout(1100);
+            labels.push((await nodeAt(session.page, `${SCREEN}/_Label$sortLabel`))?.text);
         }
         expect(labels).toEqual(["按等级排序", "按部位排序", "按品质排序"]);
-        expect(pageErrors).toEqual([]);
+        expect(session.pageErrors).toEqual([]);
     });
 });

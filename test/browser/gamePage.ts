@@ -1,7 +1,10 @@
 /** Steps on the game's page through its developer test hook, shared by the browser tests. */
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import type { GameTestHook } from "../../src/host/browser/testHook";
+import { TestPeer } from "../peer/TestPeer";
+import { collectPageErrors, launchChromium, type RunningBrowser } from "./chromium";
+import { type PageServer, startPageServer } from "./pageServer";
 
 declare global {
     interface Window {
@@ -85,4 +88,34 @@ export async function pixelAt(page: Page, point: { x: number; y: number }): Prom
 export function expectNear(actual: Rgb, expected: Rgb, tolerance = 6): void {
     const off = actual.some((channel, index) => Math.abs(channel - expected[index]!) > tolerance);
     expect(off, `pixel ${actual.join(",")} is not near ${expected.join(",")}`).toBe(false);
+}
+
+/** What a suite driving the development page against the fixture peer holds while it runs. */
+export interface PageSession {
+    server: PageServer;
+    peer: TestPeer;
+    chrome: RunningBrowser;
+    page: Page;
+    pageErrors: string[];
+}
+
+/**
+ * Starts the development page's server, the fixture peer and chromium before the suite and stops them after it.
+ * The fields are there once the suite's `beforeAll` has run.
+ */
+export function usePageSession(viewport = { width: 540, height: 960 }): PageSession {
+    const session = {} as PageSession;
+    beforeAll(async () => {
+        session.server = await startPageServer();
+        session.peer = await TestPeer.start({ fixture: true });
+        session.chrome = await launchChromium({ viewport });
+        session.page = session.chrome.context.pages()[0] ?? (await session.chrome.context.newPage());
+        session.pageErrors = collectPageErrors(session.page);
+    });
+    afterAll(async () => {
+        await session.chrome?.close();
+        await session.server?.close();
+        await session.peer?.stop();
+    });
+    return session;
 }

@@ -5,11 +5,9 @@
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TestPeer } from "../peer/TestPeer";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { clickNode, logInThroughHostPanel, shown } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
+import { beforeAll, describe, expect, it } from "vitest";
+import { skipBrowserTests } from "./chromium";
+import { clickNode, logInThroughHostPanel, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -23,86 +21,71 @@ const waitForText = (page: Page, path: string, notText: string) =>
     page.waitForFunction(({ path, notText }) => window.__gameTest!.node(path)?.text !== notText, { path, notText });
 
 describe.skipIf(skipBrowserTests)("growth in the page", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
-    let page: Page;
-    let pageErrors: string[];
-    let peer: TestPeer;
+    const session = usePageSession();
 
     beforeAll(async () => {
         mkdirSync("test-results", { recursive: true });
-        server = await startPageServer();
-        peer = await TestPeer.start({ fixture: true });
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
-        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
-        await shown(page, "Canvas/HostPanel/toggle");
-        await logInThroughHostPanel(page);
-        await clickNode(page, "Canvas/HostPanel/toggle");
-    });
-
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
+        await session.page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+        await shown(session.page, "Canvas/HostPanel/toggle");
+        await logInThroughHostPanel(session.page);
+        await clickNode(session.page, "Canvas/HostPanel/toggle");
     });
 
     it("upgrades a spare piece from the equipment tab: its level rises", async () => {
-        await clickNode(page, "Canvas/UIMenu/down/layout/equip");
-        await shown(page, `${SCREEN}/UIEquip`);
-        await page.waitForTimeout(800);
-        await clickNode(page, `${SCREEN}/UIEquip/scrollView/view/scrollContent/content/Equipment`);
-        await shown(page, `${UPGRADE}/buttons/_ButtonPlus$upgrade`);
-        await page.waitForTimeout(700);
+        await clickNode(session.page, "Canvas/UIMenu/down/layout/equip");
+        await shown(session.page, `${SCREEN}/UIEquip`);
+        await session.page.waitForTimeout(800);
+        await clickNode(session.page, `${SCREEN}/UIEquip/scrollView/view/scrollContent/content/Equipment`);
+        await shown(session.page, `${UPGRADE}/buttons/_ButtonPlus$upgrade`);
+        await session.page.waitForTimeout(700);
         const level = `${UPGRADE}/main/label/label_level`;
-        const before = (await textAt(page, level)) ?? "";
+        const before = (await textAt(session.page, level)) ?? "";
         expect(before).toMatch(/^等级：\d+\/\d+$/);
-        await clickNode(page, `${UPGRADE}/buttons/_ButtonPlus$upgrade`);
-        await waitForText(page, level, before);
+        await clickNode(session.page, `${UPGRADE}/buttons/_ButtonPlus$upgrade`);
+        await waitForText(session.page, level, before);
         const [, from] = /：(\d+)/.exec(before)!;
-        expect(await textAt(page, level)).toMatch(new RegExp(`^等级：${Number(from) + 1}/`));
-        await page.screenshot({ path: "test-results/upgrade.png" });
-        await clickNode(page, `${UPGRADE}/_ButtonPlus$close`);
-        await page.waitForTimeout(500);
+        expect(await textAt(session.page, level)).toMatch(new RegExp(`^等级：${Number(from) + 1}/`));
+        await session.page.screenshot({ path: "test-results/upgrade.png" });
+        await clickNode(session.page, `${UPGRADE}/_ButtonPlus$close`);
+        await session.page.waitForTimeout(500);
     });
 
     it("buys the next evolution node: the sums change", async () => {
-        await clickNode(page, "Canvas/UIMenu/down/layout/evol");
-        await shown(page, EVOL);
-        await page.waitForTimeout(800);
+        await clickNode(session.page, "Canvas/UIMenu/down/layout/evol");
+        await shown(session.page, EVOL);
+        await session.page.waitForTimeout(800);
         const hp = `${EVOL}/sums/sum_hp/_Label$hp`;
-        const before = (await textAt(page, hp)) ?? "";
-        const rows = await page.evaluate(
+        const before = (await textAt(session.page, hp)) ?? "";
+        const rows = await session.page.evaluate(
             (path) => window.__gameTest!.children(path).map((row) => row.name),
             `${EVOL}/scrollView/view/content`,
         );
         expect(rows.length).toBeGreaterThan(0);
         // The first row item holds row 1; the fixture account has bought its first node, the next is its second (hit points).
         const row = `${EVOL}/scrollView/view/content/UIEvolRow`;
-        expect(await textAt(page, `${row}/level/level`)).toBe("1");
-        await clickNode(page, `${row}/hp`);
-        await shown(page, `${row}/notice/ui_info_2/ui_button_b`);
+        expect(await textAt(session.page, `${row}/level/level`)).toBe("1");
+        await clickNode(session.page, `${row}/hp`);
+        await shown(session.page, `${row}/notice/ui_info_2/ui_button_b`);
         // The bubble may move the list to keep the node on screen (a 0.2 s tween).
-        await page.waitForTimeout(400);
-        expect(await textAt(page, `${row}/notice/ui_info_2/ui_button_b/info/label_num`)).toBe("200");
-        await clickNode(page, `${row}/notice/ui_info_2/ui_button_b`);
-        await waitForText(page, hp, before);
-        expect(Number(await textAt(page, hp))).toBeGreaterThan(Number(before));
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: "test-results/evolution.png" });
+        await session.page.waitForTimeout(400);
+        expect(await textAt(session.page, `${row}/notice/ui_info_2/ui_button_b/info/label_num`)).toBe("200");
+        await clickNode(session.page, `${row}/notice/ui_info_2/ui_button_b`);
+        await waitForText(session.page, hp, before);
+        expect(Number(await textAt(session.page, hp))).toBeGreaterThan(Number(before));
+        await session.page.waitForTimeout(500);
+        await session.page.screenshot({ path: "test-results/evolution.png" });
     });
 
     it("opens 科技配件 from the developer panel with six accessory cells", async () => {
-        await clickNode(page, "Canvas/HostPanel/toggle");
-        await clickNode(page, "Canvas/HostPanel/list/tech");
-        await shown(page, TECH);
-        await clickNode(page, "Canvas/HostPanel/toggle");
-        for (const r of [1, 2, 3, 4, 5, 6]) await shown(page, `${TECH}/imageContent/tec${r}/UIFrame_Tech`);
-        expect(await textAt(page, `${TECH}/sums/attack`)).toBe("+5900");
-        expect(await textAt(page, `${TECH}/sums/hp`)).toBe("+13000");
-        await page.waitForTimeout(700);
-        await page.screenshot({ path: "test-results/techAccessories.png" });
-        expect(pageErrors).toEqual([]);
+        await clickNode(session.page, "Canvas/HostPanel/toggle");
+        await clickNode(session.page, "Canvas/HostPanel/list/tech");
+        await shown(session.page, TECH);
+        await clickNode(session.page, "Canvas/HostPanel/toggle");
+        for (const r of [1, 2, 3, 4, 5, 6]) await shown(session.page, `${TECH}/imageContent/tec${r}/UIFrame_Tech`);
+        expect(await textAt(session.page, `${TECH}/sums/attack`)).toBe("+5900");
+        expect(await textAt(session.page, `${TECH}/sums/hp`)).toBe("+13000");
+        await session.page.waitForTimeout(700);
+        await session.page.screenshot({ path: "test-results/techAccessories.png" });
+        expect(session.pageErrors).toEqual([]);
     });
 });
