@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import type { GameTestHook } from "../../src/host/browser/testHook";
-import { TestPeer } from "../peer/TestPeer";
+import { TestPeer, type TestPeerOptions } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser } from "./chromium";
 import { type PageServer, startPageServer } from "./pageServer";
 
@@ -101,13 +101,16 @@ export interface PageSession {
 
 /**
  * Starts the development page's server, the fixture peer and chromium before the suite and stops them after it.
- * The fields are there once the suite's `beforeAll` has run.
+ * The fields are there once the suite's `beforeAll` has run; `peer` options (a log, a clock) go to the peer.
  */
-export function usePageSession(viewport = { width: 540, height: 960 }): PageSession {
+export function usePageSession(
+    viewport = { width: 540, height: 960 },
+    peer: Omit<TestPeerOptions, "fixture"> = {},
+): PageSession {
     const session = {} as PageSession;
     beforeAll(async () => {
         session.server = await startPageServer();
-        session.peer = await TestPeer.start({ fixture: true });
+        session.peer = await TestPeer.start({ ...peer, fixture: true });
         session.chrome = await launchChromium({ viewport });
         session.page = session.chrome.context.pages()[0] ?? (await session.chrome.context.newPage());
         session.pageErrors = collectPageErrors(session.page);

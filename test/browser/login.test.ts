@@ -5,38 +5,23 @@
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { TestPeer } from "../peer/TestPeer";
-import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, shown } from "./gamePage";
-import { type PageServer, startPageServer } from "./pageServer";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { skipBrowserTests } from "./chromium";
+import { clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
 
 const LOGIN = "Canvas/Scene/UIROOT/Screen/UILogin";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
 
 describe.skipIf(skipBrowserTests)("the login in the page", () => {
-    let server: PageServer;
-    let chrome: RunningBrowser;
-    let page: Page;
-    let pageErrors: string[];
-    let peer: TestPeer;
     const sessions: string[] = [];
+    const session = usePageSession(undefined, { log: (line, kind) => kind === "session" && sessions.push(line) });
+    let page: Page;
 
     beforeAll(async () => {
         mkdirSync("test-results", { recursive: true });
-        server = await startPageServer();
-        peer = await TestPeer.start({ fixture: true, log: (line, kind) => kind === "session" && sessions.push(line) });
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
-        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
+        page = session.page;
+        await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
         await page.waitForFunction(() => window.__gameTest?.sceneName() === "Main");
-    });
-
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
     });
 
     it("shows the age advice and the deletion confirmation from the login screen", async () => {
@@ -53,7 +38,7 @@ describe.skipIf(skipBrowserTests)("the login in the page", () => {
         await page.screenshot({ path: "test-results/login-delete-notice.png" });
         await clickNode(page, `${POPUP}/UINotice/_ButtonPlus$cancel`);
         await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, `${POPUP}/UINotice`);
-        expect(pageErrors).toEqual([]);
+        expect(session.pageErrors).toEqual([]);
     });
 
     it("ticks the consent, logs in with a typed account and reaches the chapter tab", async () => {
@@ -64,11 +49,11 @@ describe.skipIf(skipBrowserTests)("the login in the page", () => {
         await page.screenshot({ path: "test-results/login-lobby.png" });
         await vi.waitFor(() => expect(sessions).toContain("connection 1: account 1001 logged in"));
         expect(await page.evaluate(() => localStorage.getItem("privacy"))).toBe('"true"');
-        expect(pageErrors).toEqual([]);
+        expect(session.pageErrors).toEqual([]);
     });
 
     it("a dropped connection opens the connection-loss window; 确定 reconnects, logs in again and closes it", async () => {
-        peer.closeConnections("drop");
+        session.peer.closeConnections("drop");
         const confirm = `${POPUP}/UINotice/_ButtonPlus$confirm`;
         await shown(page, confirm);
         await page.waitForTimeout(700);
@@ -77,6 +62,6 @@ describe.skipIf(skipBrowserTests)("the login in the page", () => {
         await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, `${POPUP}/UINotice`);
         // The window closes as the socket opens; the peer logs the login when its frame has come in.
         await vi.waitFor(() => expect(sessions).toContain("connection 2: account 1001 logged in"));
-        expect(pageErrors).toEqual([]);
+        expect(session.pageErrors).toEqual([]);
     });
 });
