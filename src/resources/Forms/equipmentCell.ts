@@ -129,7 +129,8 @@ export function equipmentCell(name: string, options: CellOptions = {}): NodeDef 
         spriteNode("rank_golden", CellArt.rankGolden, { ...hidden, position: [56, 56], size: [44, 44] }),
         spriteNode("rank_red", CellArt.rankRed, { ...hidden, position: [56, 56], size: [44, 44] }),
         label("label_rank", [56, 56], 28, false),
-        spriteNode("ico_grade_s", CellArt.gradeS, { ...hidden, position: [-50, -58], size: [48, 36] }),
+        // Over the icon's lower left corner, clear of the level below it.
+        spriteNode("ico_grade_s", CellArt.gradeS, { ...hidden, position: [-54, -24], size: [44, 32] }),
         label("label_level", [0, -60], 28),
         label("label_num", [0, -60], 28, false),
         label("id", [0, 0], 20, false),
