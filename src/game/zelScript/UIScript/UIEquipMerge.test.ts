@@ -8,7 +8,7 @@ import { Label, type Node, RichText } from "../../../engine";
 import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
 import type { RecycleItem } from "../../Common/Components/recycleLayoutGeometry";
 import { resetState } from "../../Common/Utils/resetRegistry";
-import type { Equipment, EquipmentQueryReqPb, ItemsInfoList } from "../../net/protocol/common";
+import type { Equipment, EquipmentQueryReqPbInput, ItemsInfoList } from "../../net/protocol/common";
 import { SceneMgr } from "../../UIFrame/SceneMgr";
 import { AlertManager } from "../Manager/AlertManager";
 import { DataManager } from "../Manager/DataManager";
@@ -20,7 +20,7 @@ import { MERGE_TEXT, type UIEquipMerge } from "./UIEquipMerge";
 
 const MERGE = UIConfig.UIEquipMerge.prefabUrl;
 let app: HeadlessApp;
-let merges: EquipmentQueryReqPb[];
+let merges: EquipmentQueryReqPbInput[];
 let oneKeyMerges: number;
 let opened: [string, unknown][];
 let toasts: MockInstance<typeof AlertManager.showAlert>;
