@@ -2,7 +2,8 @@
  * Merging in the real page against the fixture account: the merge button of the equipment tab opens the merge
  * screen; with the weapon filter the worn white weapon is chosen, its two spare copies picked, and the merge shows
  * "合成成功"; a tap goes back to the merge screen, which lists the green weapon. Screenshots go to
- * test-results/merge.png, mergePicked.png, mergeResult.png and mergeAfter.png.
+ * test-results/merge.png, mergeFilter.png, mergePicked.png, mergeResult.png, mergeAfter.png and mergeAll.png;
+ * the one-key merge then lists the twelve greens that the spare white gloves, armours and belts give.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -14,6 +15,7 @@ const SCREEN = "Canvas/Scene/UIROOT/Screen";
 const MERGE = `${SCREEN}/UIEquip_Merge`;
 const LIST = `${MERGE}/scrollView/view/content`;
 const RESULT = `${SCREEN}/UIEquip_Merge_Merge`;
+const MERGE_ALL = `${SCREEN}/UIEquip_Merge_MergeAll`;
 /** A list cell's width plus the gap between cells, in cell widths. */
 const CELL_STEP = 172 / 160;
 
@@ -112,6 +114,23 @@ describe.skipIf(skipBrowserTests)("merging in the page", () => {
         await page.waitForTimeout(500);
         // The three whites became one green weapon, worn as the chosen one was.
         expect(bands(await listedCells(page))).toEqual(["Purple", "Green", "Green worn"]);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("merges every spare white triple at once and lists the expected pieces", async () => {
+        const page = session.page;
+        await clickNode(page, `${MERGE}/_ButtonPlus$MergeAll`);
+        await shown(page, `${MERGE_ALL}/scrollView/view/content/UIRewardItem`);
+        // 20 white gloves give 6 greens, 15 white armours 5, the three white belts 1.
+        const cells = await page.evaluate(
+            (path) => window.__gameTest!.children(path),
+            `${MERGE_ALL}/scrollView/view/content`,
+        );
+        expect(cells.filter((cell) => cell.activeInHierarchy)).toHaveLength(12);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: "test-results/mergeAll.png" });
+        await clickNode(page, `${MERGE_ALL}/hint`);
+        await shown(page, `${LIST}/UIEquipMergeItem`);
         expect(session.pageErrors).toEqual([]);
     });
 });

@@ -170,21 +170,29 @@ function filterPanel(): NodeDef {
     );
 }
 
+/** A cell of the merge row over an empty slot's frame, so the row reads as slots before anything is chosen. */
+function slotCell(name: string, position: Point): NodeDef {
+    return equipmentCell(name, {
+        position,
+        underlays: [spriteNode("frame_0", CellArt.slotFrame, { size: [172, 172] })],
+    });
+}
+
 /** The merge row, the required-materials line and the hint or info panel, under `Merge`. */
 function mergePanel(): NodeDef {
     const rowY = 600;
     return node("Merge", {}, [
         node("frame", { position: [0, 430], size: [1020, 640], color: "#1c2336", components: [plainBox()] }),
-        equipmentCell("lowEquip", { position: [-400, rowY] }),
+        slotCell("lowEquip", [-400, rowY]),
         node("Type", {}, [
             node("ui_equip_merge_4", { active: false }, [
-                equipmentCell("mergeEquip1", { position: [-140, rowY] }),
-                equipmentCell("mergeEquip2", { position: [40, rowY] }),
+                slotCell("mergeEquip1", [-140, rowY]),
+                slotCell("mergeEquip2", [40, rowY]),
             ]),
-            node("ui_equip_merge_3", { active: false }, [equipmentCell("mergeEquip3", { position: [-50, rowY] })]),
+            node("ui_equip_merge_3", { active: false }, [slotCell("mergeEquip3", [-50, rowY])]),
         ]),
         spriteNode("arrow", Art.arrow, { position: [200, rowY], size: [80, 56] }),
-        equipmentCell("highEquip", { position: [380, rowY] }),
+        slotCell("highEquip", [380, rowY]),
         node("ui_equip_merge_2", { position: [0, 450], active: false }, [
             node("Symbol", { position: [-430, 0] }, optionSymbols(44).slice(1)),
             node("label_required", { position: [20, 0], size: [840, 60] }, [
