@@ -2,8 +2,9 @@
  * Merging in the real page against the fixture account: the merge button of the equipment tab opens the merge
  * screen; with the weapon filter the worn white weapon is chosen, its two spare copies picked, and the merge shows
  * "合成成功"; a tap goes back to the merge screen, which lists the green weapon. Screenshots go to
- * test-results/merge.png, mergeFilter.png, mergePicked.png, mergeResult.png, mergeAfter.png and mergeAll.png;
- * the one-key merge then lists the twelve greens that the spare white gloves, armours and belts give.
+ * test-results/merge.png, mergeFilter.png, mergePicked.png, mergeResult.png, mergeAfter.png mergeAll.png and mergeUniversal.png;
+ * the one-key merge then lists the twelve greens that the spare white gloves, armours and belts give, and the
+ * purple weapon merges with the bag's universal purple material.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -131,6 +132,45 @@ describe.skipIf(skipBrowserTests)("merging in the page", () => {
         await page.screenshot({ path: "test-results/mergeAll.png" });
         await clickNode(page, `${MERGE_ALL}/hint`);
         await shown(page, `${LIST}/UIEquipMergeItem`);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("merges the purple weapon with the bag's universal purple material", async () => {
+        const page = session.page;
+        await page.waitForTimeout(500);
+        await clickNode(page, `${MERGE}/_ButtonPlus$Filter`);
+        await shown(page, `${MERGE}/Fliter/options/Weapon`);
+        await clickNode(page, `${MERGE}/Fliter/options/Weapon`);
+        await page.waitForTimeout(500);
+        await clickCell(page, 0);
+        await shown(page, `${MERGE}/Merge/ui_equip_merge_2`);
+        await page.waitForTimeout(500);
+        // The material item first, then the chosen piece and the two green weapons.
+        const cells = await listedCells(page);
+        expect(cells.map((cell) => [cell.band, cell.checked])).toEqual([
+            ["Purple", false],
+            ["Purple", true],
+            ["Green", false],
+            ["Green", false],
+        ]);
+        await clickCell(page, 0);
+        await shown(page, `${MERGE}/_ButtonPlus$Merge`);
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: "test-results/mergeUniversal.png" });
+        await clickNode(page, `${MERGE}/_ButtonPlus$Merge`);
+        await shown(page, `${RESULT}/main/UIFrame`);
+        expect(await textAt(page, `${RESULT}/main/info/label_lv/label_num_a`)).toBe("50");
+        expect(await textAt(page, `${RESULT}/main/info/label_lv/label_num_b`)).toBe("60");
+        await clickNode(page, `${RESULT}/hint`);
+        await shown(page, `${LIST}/UIEquipMergeItem`);
+        await page.waitForTimeout(800);
+        await clickNode(page, `${MERGE}/_ButtonPlus$Filter`);
+        await shown(page, `${MERGE}/Fliter/options/Weapon`);
+        await clickNode(page, `${MERGE}/Fliter/options/Weapon`);
+        await page.waitForTimeout(500);
+        // The purple weapon is one rank higher now: a badge of rank 1 on its purple frame.
+        expect((await listedCells(page)).map((cell) => cell.band)).toEqual(["Purple", "Green", "Green"]);
+        expect(await textAt(page, `${LIST}/UIEquipMergeItem/label_rank`)).toBe("1");
         expect(session.pageErrors).toEqual([]);
     });
 });
