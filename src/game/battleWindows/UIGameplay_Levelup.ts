@@ -17,6 +17,7 @@ import {
 } from "../../engine";
 import { UI_Gameplay_Levelup_Auto } from "../AutoScripts/UI_Gameplay_Levelup_Auto";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
+import { battlePause, PauseHold } from "../fight/battlePause";
 import { getSkillRow } from "../fight/Config/SkillConfigBasic";
 import { parseRelationId, skillRoot } from "../fight/Config/SkillId";
 import type { SkillRow } from "../fight/Config/SkillRow";
@@ -84,7 +85,7 @@ export class UIGameplay_Levelup extends UIWindow<UI_Gameplay_Levelup_Auto> {
 
     override async onShow(): Promise<void> {
         this.unscheduleAllCallbacks();
-        GameData.isPause = true;
+        battlePause.hold(PauseHold.levelUp);
         this.node.scale = 0;
         this.auto = EngineHelper.getLocalData(AUTO_CHOOSE_KEY) === "1" ? "1" : null;
         this.showSwitch();
@@ -126,7 +127,7 @@ export class UIGameplay_Levelup extends UIWindow<UI_Gameplay_Levelup_Auto> {
         this.child("effect", false);
         this.updateSkill();
         GameData.chooseSkill = false;
-        GameData.isPause = false;
+        battlePause.release(PauseHold.levelUp);
         EventCenter.emit(EventType.FormClosed, LEVEL_UP_PANEL);
     }
 

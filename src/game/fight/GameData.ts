@@ -175,6 +175,9 @@ export const Music = {
     magnet: "audio/se_item_4",
     load: "audio/bgm_loading_1",
     button: "audio/se_background_1",
+    slotsSpin: "audio/se_slots_1",
+    slotsSlowing: "audio/se_slots_2",
+    slotsStop: "audio/se_slots_3",
 } as const;
 
 export type MusicKey = keyof typeof Music;

@@ -9,6 +9,7 @@ import { ResMgr } from "../UIFrame/ResMgr";
 import { SceneMgr } from "../UIFrame/SceneMgr";
 import { SoundMgr } from "../UIFrame/SoundMgr";
 import { AlertManager } from "../zelScript/Manager/AlertManager";
+import { battlePause } from "./battlePause";
 import { type BattleSnapshot, readSnapshot } from "./battleSnapshot";
 import { enemyTablePath, type StageEnemyRow, type WaveRow, waveTablePath } from "./Config/chapterTables";
 import { copyMapRecord, MapType, mapPrefabPath } from "./Config/mapConfigBasic";
@@ -103,7 +104,8 @@ async function buildBattle(screen: UIFight, data: unknown): Promise<void> {
     screen._allItemNode = null;
     screen._allSkillNode = {};
 
-    // 5. nothing of the battle runs while it is built
+    // 5. nothing of the battle runs while it is built; no window of an earlier battle holds it
+    battlePause.clear();
     GameData.isPause = true;
 
     // 6. the hero

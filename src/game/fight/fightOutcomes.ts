@@ -8,6 +8,7 @@ import { ResMgr } from "../UIFrame/ResMgr";
 import { SceneMgr } from "../UIFrame/SceneMgr";
 import { WindowMgr } from "../UIFrame/WindowMgr";
 import { UIConfig } from "../zelScript/UIScript/UIConfig";
+import { battlePause, PauseHold } from "./battlePause";
 import { battleServices } from "./battleServices";
 import { SNAPSHOT_KEY } from "./battleSnapshot";
 import type { Enemy } from "./enemy/Enemy";
@@ -137,6 +138,6 @@ function onGameRevive(screen: UIFight): void {
 /** The pause button: only while the battle runs and no level-up choice is open. */
 export function onClickSet(_screen: UIFight): void {
     if (GameData.isPause || GameData.chooseSkill) return;
-    GameData.isPause = true;
+    battlePause.hold(PauseHold.pauseWindow);
     void WindowMgr.open(UIConfig.Pause.prefabUrl);
 }

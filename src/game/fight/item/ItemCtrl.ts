@@ -11,9 +11,8 @@
 import { type Node, Vec2 } from "../../../engine";
 import { registerReset } from "../../Common/Utils/resetRegistry";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { WindowMgr } from "../../UIFrame/WindowMgr";
-import { UIConfig } from "../../zelScript/UIScript/UIConfig";
 import { type PickupRegistryView, pickupRegistryLink } from "../battleLinks";
+import { battlePause } from "../battlePause";
 import { GameCtrl } from "../GameCtrl";
 import { AttributeType, GameData, Music } from "../GameData";
 import { GameEvent } from "../GameEvent";
@@ -159,7 +158,7 @@ export class ItemCtrl implements PickupRegistryView {
                 break;
             case ItemType.chest:
                 item.node.emit(CHEST_TAKEN);
-                void WindowMgr.open(UIConfig.Jackpot.prefabUrl);
+                battlePause.chestArrived();
                 break;
             case ItemType.magnet:
                 void SoundMgr.inst.playEffect(Music.magnet);
