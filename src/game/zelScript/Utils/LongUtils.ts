@@ -17,4 +17,10 @@ export class LongUtils {
         if (!isInt64Value(value)) return undefined;
         return Long.fromBits(value.low, value.high, value.unsigned).toNumber();
     }
+
+    /** A signed 64-bit record of the whole number (fractions cut) or of its decimal text, as the encoder sends it. */
+    static toInt64(value: number | string): Int64Value {
+        const long = typeof value === "string" ? Long.fromString(value) : Long.fromNumber(Math.trunc(value));
+        return { low: long.low, high: long.high, unsigned: false };
+    }
 }
