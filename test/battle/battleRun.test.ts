@@ -2,18 +2,28 @@
  * Whole battles run headless through the runner. Without waves and with a boss that dies 10 s into each fight:
  * when the phases begin and the bosses come, what the clock shows, when snapshots and heals happen, how the battle
  * speed and a pause move them, and that a seed replays the same battle. With the waves, for 200 s: the live counts
- * by the rows, the chests by the budget, and the first phase's clearing of the field.
+ * by the rows, the chests by the budget, and the first phase's clearing of the field. With the waves, the weapons
+ * and the real bosses, for 560 s under a strong loadout: three bosses killed, the waves resuming, the win. Every
+ * boss script for 30 s as chapter 1's third boss, its projectiles accounted for.
  */
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { setTestBoss } from "../../src/game/fight/Config/BossConfig";
+import { type Node, Prefab } from "../../src/engine";
+import { BossAction, bossScript, setTestBoss } from "../../src/game/fight/Config/BossConfig";
 import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
 import { Boss } from "../../src/game/fight/enemy/Boss";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
+import { Bullet } from "../../src/game/fight/enemySkill/Bullet";
 import { fightLinks, resetFightLinks, standInLinks } from "../../src/game/fight/fightLinks";
+import type { BattleResult } from "../../src/game/fight/fightOutcomes";
+import { GameCtrl } from "../../src/game/fight/GameCtrl";
 import { GameData } from "../../src/game/fight/GameData";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
-import { type BattleReport, type BattleRunOptions, runBattle } from "../../src/host/node/battleRun";
+import type { UIFight } from "../../src/game/fight/UIFight";
+import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
+import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
+import { type BattleReport, type BattleRunOptions, currentScreen, runBattle } from "../../src/host/node/battleRun";
+import type { HeadlessApp } from "../../src/host/node/boot";
 import { installFakeBosses, takeLevelUpsAtOnce, withoutWaves } from "../fightFakes";
 
 const FIGHT = 10;
@@ -252,6 +262,115 @@ describe("battles with their waves, the hero at 100000000 hit points", () => {
     }, 30_000);
 });
 
+describe("whole battles with their waves and real bosses, a strong loadout", () => {
+    /** A boss as the run saw it: its model, when it came (clock) and when it died (run time). */
+    interface FoughtBoss {
+        name: string;
+        maxHp: number;
+        arrivedClock: number;
+        diedAt: number | null;
+    }
+
+    interface BossesRun {
+        report: BattleReport;
+        bosses: FoughtBoss[];
+        results: unknown[];
+        app: HeadlessApp;
+        screen: UIFight;
+    }
+
+    const strongHero = () => {
+        Object.assign(PlayerConfigBasic.datas[1], { hp: 100000000, atk: 200000 });
+        takeLevelUpsAtOnce();
+    };
+
+    async function bossesRun(chapter: number, autoMode: boolean): Promise<BossesRun> {
+        const bosses = new Map<Boss, FoughtBoss>();
+        const results: unknown[] = [];
+        const open = WindowMgr.open.bind(WindowMgr);
+        const opening = vi.spyOn(WindowMgr, "open").mockImplementation((id, params, data) => {
+            if (id === RESULT) results.push(params);
+            return open(id, params, data);
+        });
+        let seen: { app: HeadlessApp; screen: UIFight } | null = null;
+        try {
+            const report = await runBattle(560, {
+                chapter,
+                seed: 9,
+                autoMode,
+                prepare: strongHero,
+                onFrame({ app, screen, time }) {
+                    seen ??= { app, screen };
+                    const boss = screen.bossParent.children[0]?.getComponent(Boss);
+                    if (boss && !bosses.has(boss)) {
+                        const name = boss.row?.name ?? "";
+                        bosses.set(boss, { name, maxHp: boss._hp, arrivedClock: screen._gameTime, diedAt: null });
+                    }
+                    for (const [fought, record] of bosses) if (fought._isDie) record.diedAt ??= time;
+                },
+            });
+            const { app, screen } = seen!;
+            return { report, bosses: [...bosses.values()], results, app, screen };
+        } finally {
+            opening.mockRestore();
+        }
+    }
+
+    const runs = new Map<number, BossesRun>();
+    // Two whole battles of 560 s with waves, weapons and bosses.
+    beforeAll(async () => {
+        runs.set(1, await bossesRun(1, true));
+        runs.set(5, await bossesRun(5, false));
+    }, 120_000);
+
+    // chapter, the roster's models and their hit points (grown for the second and third above chapter 2)
+    it.each([
+        [1, ["boss1", "boss2", "boss3"], [4500, 10000, 40000]],
+        [5, ["boss3", "boss11", "boss12"], [80000, 260000, 800000]],
+    ])("chapter %i brings %j near 180, 360 and 540 s of clock, each killed", (chapter, names, hitPoints) => {
+        const { report, bosses } = runs.get(chapter)!;
+        expect(bosses.map((boss) => boss.name)).toEqual(names);
+        expect(bosses.map((boss) => boss.maxHp)).toEqual(hitPoints);
+        expect(report.bossArrivals.map((arrival) => arrival.stage)).toEqual([1, 2, 3]);
+        report.bossArrivals.forEach((arrival, i) => {
+            expect(Math.abs(arrival.clock - [180, 360, 540][i]!)).toBeLessThan(0.2);
+        });
+        expect(bosses.every((boss) => boss.diedAt !== null)).toBe(true);
+        expect(report.hitPoints).toBeGreaterThan(0);
+    });
+
+    it.each([1, 5])("chapter %i: the waves resume within 3 s of the first two bosses' deaths", (chapter) => {
+        const { report, bosses } = runs.get(chapter)!;
+        for (const boss of bosses.slice(0, 2)) {
+            const died = boss.diedAt!;
+            const step = report.spawnSteps.find((time) => time > died);
+            expect(step! - died).toBeLessThan(3);
+            const after = report.enemies.find((sample) => sample.time > step! + 1)!;
+            expect(after.live).toBeGreaterThan(10);
+        }
+        const third = bosses[2]!.diedAt!;
+        expect(report.spawnSteps.filter((time) => time > third)).toEqual([]);
+    });
+
+    it("chapter 5: the third boss's death opens the result window, won, at the clock's end", () => {
+        const { report, results } = runs.get(5)!;
+        expect(report.windows.filter((id) => id === RESULT)).toEqual([RESULT]);
+        expect(results).toEqual([{ type: 1, time: report.clock } satisfies BattleResult]);
+        expect(report.clock).toBeCloseTo(540, 0);
+    });
+
+    it("chapter 1 in auto mode: the third boss's death goes back and opens a new battle, no result window", async () => {
+        const { app, screen, results } = runs.get(1)!;
+        expect(results).toEqual([]);
+        expect(screen.isValid).toBe(false);
+        for (let frame = 0; frame < 120 && !currentScreen(); frame++) await app.tick(1 / 60);
+        const again = currentScreen();
+        expect(again).not.toBeNull();
+        expect(again).not.toBe(screen);
+        expect(SceneMgr.scenes.at(-1)).toBe(again!.fid);
+    });
+});
+
 describe("a boss-only battle with a strong loadout", () => {
     it("brings chapter 1's third boss into its arena, where its bar falls under the weapon until it dies", async () => {
         const bars: number[] = [];
@@ -282,6 +401,36 @@ describe("a boss-only battle with a strong loadout", () => {
         expect(report.windows).toEqual([RESULT]);
     }, 30_000);
 
+    it("gives equal reports, boss paths and projectile counts for one seed", async () => {
+        const traced = async () => {
+            const trace: number[] = [];
+            const report = await runBattle(30, {
+                chapter: 1,
+                bossStage: true,
+                seed: 13,
+                prepare: () => {
+                    setTestBoss("boss2");
+                    Object.assign(PlayerConfigBasic.datas[1], { hp: 100000000, atk: 50 });
+                },
+                onFrame({ screen }) {
+                    const boss = screen.bossParent.children[0];
+                    const shots = GameCtrl.getInstance()
+                        .getTopParent()
+                        ?.children.filter((node) => node.active);
+                    if (boss) trace.push(boss.x, boss.y, shots?.length ?? 0);
+                },
+            });
+            return { report, trace };
+        };
+        try {
+            const first = await traced();
+            expect(Math.max(...first.trace.filter((_, i) => i % 3 === 2))).toBeGreaterThanOrEqual(18);
+            expect(await traced()).toEqual(first);
+        } finally {
+            setTestBoss("boss3");
+        }
+    });
+
     it("ends the phase as after a death when the boss's prefab does not load", async () => {
         const report = await runBattle(20, {
             chapter: 1,
@@ -298,12 +447,36 @@ describe("a boss-only battle with a strong loadout", () => {
 describe("every boss script as chapter 1's third boss", () => {
     afterEach(() => setTestBoss("boss3"));
 
+    const SCRIPT_FRAMES = 30 * 60;
+
+    /** The boss and its projectiles when its script has run 30 s. */
+    interface ScriptEnd {
+        alive: boolean;
+        made: number;
+        unaccounted: number;
+    }
+
+    /** Made projectile nodes that are neither flying (active in a layer) nor in one of the boss's pools. */
+    function unaccounted(boss: Boss, made: readonly Node[]): number {
+        const pooled = Object.values(boss._poolList).reduce((sum, pool) => sum + pool.size(), 0);
+        const flying = made.filter((node) => node.parent !== null && node.active).length;
+        return made.length - flying - pooled;
+    }
+
     it.each(Array.from({ length: 15 }, (_, i) => `boss${i + 1}`))(
-        "%s runs its script for 30 s",
+        "%s runs its script for 30 s, its projectiles flying or pooled; at its death all are out",
         async (name) => {
             let boss: Boss | null = null;
             let steps = 0;
-            await runBattle(38, {
+            const made: Node[] = [];
+            const instantiate = Prefab.prototype.instantiate;
+            const making = vi.spyOn(Prefab.prototype, "instantiate").mockImplementation(function (this: Prefab) {
+                const node = instantiate.call(this);
+                if (node.getComponent(Bullet)) made.push(node);
+                return node;
+            });
+            let atScriptEnd: ScriptEnd | null = null;
+            const running = runBattle(42, {
                 chapter: 1,
                 bossStage: true,
                 seed: 5,
@@ -314,14 +487,28 @@ describe("every boss script as chapter 1's third boss", () => {
                 },
                 onFrame({ screen }) {
                     boss ??= screen.bossParent.children[0]?.getComponent(Boss) ?? null;
-                    if (boss && boss.step !== 0) steps++;
+                    if (!boss || boss.step === 0 || atScriptEnd) return;
+                    if (++steps < SCRIPT_FRAMES) return;
+                    atScriptEnd = {
+                        alive: !boss._isDie,
+                        made: made.length,
+                        unaccounted: unaccounted(boss, made),
+                    };
+                    boss.hit({ damage: 1e12 });
                 },
             });
+            await running.finally(() => making.mockRestore());
             const fought = boss as Boss | null;
             expect(fought?.row?.name).toBe(name);
-            expect(fought!._isDie).toBe(false);
-            expect(steps).toBeGreaterThan(30 * 55);
             expect(fought!.step).toBeGreaterThan(0);
+            const shoots = bossScript(name)!.actions.some((step) => step.action === BossAction.shoot);
+            const end = atScriptEnd as ScriptEnd | null;
+            expect(end?.alive).toBe(true);
+            expect(end!.made !== 0).toBe(shoots);
+            expect(end?.unaccounted).toBe(0);
+            // Dead: every projectile it made is back in its pool or put out.
+            expect(fought!.node.active).toBe(false);
+            expect(made.filter((node) => node.parent !== null && node.active)).toEqual([]);
         },
         30_000,
     );

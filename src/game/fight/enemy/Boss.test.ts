@@ -4,6 +4,7 @@ import { bossBattle } from "../../../../test/bossBattle";
 import { PhysicsBoxCollider, Prefab, resources, type SkeletonData } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { bossScript } from "../Config/BossConfig";
+import { Bullet } from "../enemySkill/Bullet";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
 import { GameEvent } from "../GameEvent";
@@ -90,6 +91,39 @@ describe("the timeline", () => {
         expect(orders[0]![1]).toMatchObject({ bullet: 3, repel: true, attack: 0.5 });
         expect(orders[0]![1].angleRange ?? 0.5).toBe(0.5);
         expect({ x: boss.node.x, y: boss.node.y }).toEqual(start);
+    });
+
+    it("boss2 fires three rings of 18 projectiles, 20° apart from the x axis, 0.8 s apart", async () => {
+        const { battle, boss, top } = await bossBattle({ chapter: 1, phase: 2 });
+        const steps = bossScript("boss2")!.actions;
+        const ringStep = steps.findIndex((step) => step.bullet === 18);
+        // The step before the rings has just ended: the next frame starts them.
+        boss.step = ringStep;
+        boss.stepT = 0;
+        const launched = new Map<Bullet, number>();
+        const dt = 1 / 60;
+        let clock = 0;
+        for (; clock < 2.5; clock += dt) {
+            await battle.app.tick(dt);
+            for (const node of top.children) {
+                const bullet = node.getComponent(Bullet);
+                if (bullet && node.active && !launched.has(bullet)) launched.set(bullet, clock);
+            }
+        }
+        const byTime = new Map<number, Bullet[]>();
+        for (const [bullet, at] of launched) byTime.set(at, [...(byTime.get(at) ?? []), bullet]);
+        const rings = [...byTime.entries()].sort(([a], [b]) => a - b);
+        expect(rings.map(([, ring]) => ring.length)).toEqual([18, 18, 18]);
+        expect(rings[1]![0] - rings[0]![0]).toBeCloseTo(0.8, 1);
+        expect(rings[2]![0] - rings[1]![0]).toBeCloseTo(0.8, 1);
+        for (const [, ring] of rings) {
+            const degrees = ring.map(
+                ({ bulletInfo: { normalize } }) =>
+                    Math.round((((Math.atan2(normalize.y, normalize.x) * 180) / Math.PI + 360) % 360) * 1e6) / 1e6,
+            );
+            expect(degrees.sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => 20 * i));
+            expect(ring.every((bullet) => bullet.node.name === "bullet2" && bullet.bulletInfo.atk === 12.5)).toBe(true);
+        }
     });
 
     it("does not turn during a step with turn false, and turns in the next", async () => {
