@@ -42,8 +42,16 @@ export function apply(m: Matrix, x: number, y: number): [number, number] {
     return [m.a * x + m.c * y + m.e, m.b * x + m.d * y + m.f];
 }
 
+/** A text painted, its anchor point in canvas pixels and the transform it was drawn under. */
+export interface PaintedText {
+    text: string;
+    at: [number, number];
+    matrix: Matrix;
+}
+
 export class RecordingCanvas {
     readonly paints: Paint[] = [];
+    readonly texts: PaintedText[] = [];
     matrix: Matrix = { ...IDENTITY };
     globalAlpha = 1;
     globalCompositeOperation = "source-over";
@@ -100,6 +108,9 @@ export class RecordingCanvas {
         else this.moveTo(x, y);
     }
     closePath(): void {}
+    roundRect(x: number, y: number, w: number, h: number): void {
+        this.rect(x, y, w, h);
+    }
     rect(x: number, y: number, w: number, h: number): void {
         this.moveTo(x, y);
         this.lineTo(x + w, y);
@@ -139,7 +150,9 @@ export class RecordingCanvas {
     fillRect(): void {}
     strokeRect(): void {}
     clearRect(): void {}
-    fillText(): void {}
+    fillText(text: string, x: number, y: number): void {
+        this.texts.push({ text, at: apply(this.matrix, x, y), matrix: this.matrix });
+    }
     strokeText(): void {}
     measureText(text: string): { width: number } {
         return { width: text.length * 10 };

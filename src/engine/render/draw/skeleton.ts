@@ -44,8 +44,15 @@ export function drawSkeleton(skeleton: Skeleton, state: DrawState): void {
     ctx.fillStyle = cssColor(readableOn(fill), opacity);
     const centreX = rect.left + rect.width / 2;
     const middle = rect.top + rect.height / 2;
+    // A node mirrored to face the other way (scale x −1) mirrors real art, but its names stay readable.
+    if (isMirrored(state)) ctx.transform(-1, 0, 0, 1, 2 * centreX, 0);
     ctx.fillText(skeleton.skeletonDataName, centreX, middle - fontSize * 0.7);
     ctx.fillText(`▶ ${skeleton.animation || "—"}`, centreX, middle + fontSize * 0.7);
+}
+
+function isMirrored(state: DrawState): boolean {
+    const { a, b, c, d } = state.node.getWorldMatrix();
+    return a * d - b * c < 0;
 }
 
 function shapeRect(state: DrawState, dataWidth: number, dataHeight: number): Readonly<LocalRect> {
