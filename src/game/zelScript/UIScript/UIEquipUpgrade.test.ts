@@ -203,6 +203,18 @@ describe("upgrading", () => {
         expect(redraws).toHaveBeenCalledOnce();
     });
 
+    it("leaves no wait behind when it is destroyed: a late reply reaches no window of an earlier app", async () => {
+        storeRole(120000);
+        storeDesigns(20);
+        const form = await openUpgrade([1011021010, 0]);
+        await press(form.view!.upgrade);
+        await press(form.view!.oneKeyUpgrade);
+        app = createUiApp();
+        EventCenter.emit("EquipmentUpgrade", {});
+        EventCenter.emit("OneKeyUpgrade", {});
+        expect(toasts).not.toHaveBeenCalled();
+    });
+
     it("chains the one-key upgrade: bag, then role, then the show; equipment, then the redraw", async () => {
         storeRole(120000);
         storeDesigns(20);

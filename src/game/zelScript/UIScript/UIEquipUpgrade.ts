@@ -49,6 +49,11 @@ export class UIEquipUpgrade extends UIWindow<UIEquip_Upgrade_Auto> {
         this.view!.close.addClick(() => void WindowMgr.close(this.fid ?? ""));
     }
 
+    override onDestroy(): void {
+        this.waits.cancelAll();
+        super.onDestroy?.();
+    }
+
     override onShow(params?: unknown): void {
         const list = Array.isArray(params) && params.length > 0 ? (params as EquipUpgradeParams) : null;
         if (!list) {

@@ -204,6 +204,16 @@ describe("the node bubble and buying", () => {
         expect(sums(form)).toEqual([0, 0, 0, 0]);
         expect(coloured(rowItem(form, 0))).toEqual([]);
     });
+
+    it("leaves no wait behind when destroyed: the answer after the program's reset asks for nothing", async () => {
+        const form = await openEvol(1, 0);
+        await tapNode(form, 0, "attack");
+        await tap(app, buyButton(form));
+        screens.length = 0;
+        app = createUiApp();
+        store().setData("TechnologyUpgrade", { code: 0 });
+        expect(sent.slice(1)).toEqual([]);
+    });
 });
 
 /** Node 268 (18011269, 500000 gold) sits in row 89 (odd, right to left) at position 2 − 1 = 1: kind 268 mod 4 = 0. */

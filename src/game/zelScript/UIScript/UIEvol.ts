@@ -80,6 +80,11 @@ export class UIEvol extends UIScreen<Evol_Auto> {
         }
     }
 
+    override onDestroy(): void {
+        this.waits.cancelAll();
+        super.onDestroy?.();
+    }
+
     override onEnable(): void {
         super.onEnable?.();
         if (this.LevelBg) this.LevelBg.active = false;

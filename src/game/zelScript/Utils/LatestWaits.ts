@@ -1,6 +1,8 @@
 /**
  * One-shot waits of a kept window for the next event of a key, at most one per key: a new wait on a key replaces
- * the earlier one, so a reply that never came leaves no listener behind to fire later beside the new one.
+ * the earlier one, so a reply that never came leaves no listener behind to fire later beside the new one. The
+ * bus outlives every window, so a window drops its waits when it is destroyed (`cancelAll`), or a reply after
+ * that would still run into it.
  */
 import { EventCenter, type EventName, type Listener } from "../../UIFrame/EventCenter";
 
@@ -27,6 +29,10 @@ export class LatestWaits {
         if (!wait) return;
         this.pending.delete(key);
         EventCenter.off(key, wait as Listener<typeof key>, this.owner);
+    }
+
+    cancelAll(): void {
+        for (const key of [...this.pending.keys()]) this.cancel(key);
     }
 
     /** Whether a wait on `key` is pending. */
