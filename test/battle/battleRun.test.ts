@@ -9,6 +9,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type Node, Prefab } from "../../src/engine";
+import { battlePause } from "../../src/game/fight/battlePause";
 import { BossAction, bossScript, setTestBoss } from "../../src/game/fight/Config/BossConfig";
 import type { WaveRow } from "../../src/game/fight/Config/chapterTables";
 import { Boss } from "../../src/game/fight/enemy/Boss";
@@ -317,10 +318,16 @@ describe("whole battles with their waves and real bosses, a strong loadout", () 
     }
 
     const runs = new Map<number, BossesRun>();
-    // Two whole battles of 560 s with waves, weapons and bosses.
+    // Two whole battles of 560 s with waves, weapons and bosses. A chest the hero gathers is taken unopened: its
+    // slot machine would hold the battle for a choice (or, in auto mode, for its reels) and the clock with it.
     beforeAll(async () => {
-        runs.set(1, await bossesRun(1, true));
-        runs.set(5, await bossesRun(5, false));
+        const chests = vi.spyOn(battlePause, "chestArrived").mockImplementation(() => {});
+        try {
+            runs.set(1, await bossesRun(1, true));
+            runs.set(5, await bossesRun(5, false));
+        } finally {
+            chests.mockRestore();
+        }
     }, 120_000);
 
     // chapter, the roster's models and their hit points (grown for the second and third above chapter 2)
