@@ -301,7 +301,10 @@ function taskRows(): Record<string, TaskRow> {
         })),
     ];
     const seen = new Set<number>();
-    const sevenDay = [...sevenDayRows(), ...[15050607, 15050608].map((taskId) => ({ taskId, day: 0 }))];
+    const sevenDay: { taskId: number; point: number }[] = [
+        ...sevenDayRows(),
+        ...[15050607, 15050608].map((taskId) => ({ taskId, point: 10 })),
+    ];
     for (const row of sevenDay) {
         if (seen.has(row.taskId)) continue;
         seen.add(row.taskId);
@@ -311,7 +314,7 @@ function taskRows(): Record<string, TaskRow> {
             name: lineRow.name(sevenDayGoal(row.taskId)),
             taskNum: sevenDayGoal(row.taskId),
             interface: lineRow.jump,
-            point: "point" in row ? row.point : 10,
+            point: row.point,
             diamond: 10,
             taskReward: 0,
         });
