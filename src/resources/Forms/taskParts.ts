@@ -93,38 +93,38 @@ export function taskRow(name: string, path: string, names: TaskRowNames = { go: 
             fontSize: 36,
             align: HorizontalTextAlignment.LEFT,
         }),
-        progressBar("prog", `${rowPath}prog`, [left + 200, -30], [400, 26]),
-        textNode("label_num", "0/1", { position: [left + 500, -30], size: [180, 40], fontSize: 30 }),
+        progressBar("prog", `${rowPath}prog`, [left + 180, -30], [360, 26]),
+        textNode("label_num", "0/1", { position: [left + 450, -30], size: [150, 40], fontSize: 28 }),
         spriteNode("ico_point", names.diamonds ? TaskArt.point : TaskArt.diamond, {
-            position: [100, 0],
+            position: [140, names.diamonds ? 25 : 0],
             size: [48, 48],
         }),
         textNode("label_1", "10", {
-            position: [165, 0],
-            size: [90, 40],
+            position: [205, names.diamonds ? 25 : 0],
+            size: [80, 40],
             fontSize: 30,
             align: HorizontalTextAlignment.LEFT,
         }),
         ...(names.diamonds
             ? [
-                  spriteNode("ico_diamond", TaskArt.diamond, { position: [100, -45], size: [40, 40] }),
+                  spriteNode("ico_diamond", TaskArt.diamond, { position: [140, -30], size: [44, 44] }),
                   textNode("label_2", "10", {
-                      position: [165, -45],
-                      size: [90, 40],
+                      position: [205, -30],
+                      size: [80, 40],
                       fontSize: 28,
                       align: HorizontalTextAlignment.LEFT,
                   }),
               ]
             : []),
-        buttonNode(names.go, "前往", { position: [330, 0], size: [170, 80], fontSize: 34, active: false }),
+        buttonNode(names.go, "前往", { position: [345, 0], size: [160, 80], fontSize: 34, active: false }),
         buttonNode("ui_button_green_2", "领取", {
-            position: [330, 0],
-            size: [170, 80],
+            position: [345, 0],
+            size: [160, 80],
             fontSize: 34,
             art: "badge",
             active: false,
         }),
-        spriteNode("check", TaskArt.check, { position: [330, 0], size: [70, 70], active: false }),
+        spriteNode("check", TaskArt.check, { position: [345, 0], size: [70, 70], active: false }),
     ]);
 }
 
@@ -231,6 +231,6 @@ export function rewardBox(name: string, position: Point, threshold: string, size
                 }),
             ],
         }),
-        textNode("label_2", threshold, { position: [0, -size[1] / 2 - 24], size: [120, 40], fontSize: 30 }),
+        textNode("label_2", threshold, { position: [0, -size[1] / 2 - 62], size: [120, 40], fontSize: 30 }),
     ]);
 }

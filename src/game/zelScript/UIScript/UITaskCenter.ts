@@ -146,7 +146,11 @@ export class UITaskCenter extends UIWindow<UIBattle_TaskCenter_Auto> {
             [this.refreshTime2, nextMidnight(at), "刷新倒计时:"],
             [this.refreshTime3, nextMonday(at), "刷新倒计时:"],
         ];
-        for (const [label, target, prefix] of countdowns) new CountdownTimer(label, target, prefix).startCountdown();
+        for (const [label, target, prefix] of countdowns) {
+            const countdown = new CountdownTimer(label, target, prefix);
+            countdown.startCountdown();
+            countdown.updateCountdown();
+        }
     }
 
     override onEnable(): void {

@@ -14,10 +14,11 @@ import { spriteNode } from "../equipmentCell";
 import { buttonNode, panel, textNode, windowBody } from "../formParts";
 import { progressBar, recycleList, rewardBox, rowScroll, TASK_ROW_PREFAB, TaskArt, taskRow } from "../taskParts";
 
-const BODY: readonly [number, number] = [1000, 1240];
-const BODY_Y = -90;
+/** The body fits between the menu bar's top panel and its bottom strip. */
+const BODY: readonly [number, number] = [1000, 1200];
+const BODY_Y = -16;
 const LIST_SIZE: readonly [number, number] = [940, 660];
-const ACHIEVEMENT_SIZE: readonly [number, number] = [940, 900];
+const ACHIEVEMENT_SIZE: readonly [number, number] = [940, 870];
 const DAY_NAMES = ["挂机金币", "复活币", "钻石", "挂机金币", "复活币", "钻石", "随机卓越装备箱"];
 /** Box n sits at its share of the bar. */
 const BAR_LEFT = -330;
@@ -25,7 +26,7 @@ const BAR_WIDTH = 760;
 
 /** A tab: the window swaps the picture on the button's own node. */
 function tabButton(name: string, caption: string, x: number): NodeDef {
-    return buttonNode(name, caption, { position: [x, 440], size: [220, 90], art: "buttonGrey", fontSize: 38 });
+    return buttonNode(name, caption, { position: [x, 420], size: [220, 90], art: "buttonGrey", fontSize: 38 });
 }
 
 function signDay(day: number): NodeDef {
@@ -34,7 +35,7 @@ function signDay(day: number): NodeDef {
     const x = row === 0 ? -345 + 230 * column : -230 + 230 * column;
     return panel(
         String(day),
-        { position: [x, 90 - 300 * row], size: [210, 270], art: "entry", components: [comp(ButtonPlus)] },
+        { position: [x, -40 - 280 * row], size: [210, 260], art: "entry", components: [comp(ButtonPlus)] },
         [
             spriteNode("check_2", TaskArt.glow, { position: [0, 0], size: [210, 270], opacity: 90 }),
             textNode(`day`, `第${day}天`, { position: [0, 95], size: [200, 50], fontSize: 34 }),
@@ -52,9 +53,9 @@ function signDay(day: number): NodeDef {
 }
 
 function signSheet(): NodeDef {
-    return node("sign", { position: [0, -180] }, [
-        textNode("title", "每日签到", { position: [-300, 330], size: [300, 60], fontSize: 44 }),
-        node("center_day", { position: [280, 330], size: [300, 60] }, [
+    return node("sign", {}, [
+        textNode("title", "每日签到", { position: [-300, 145], size: [300, 60], fontSize: 44 }),
+        node("center_day", { position: [280, 145], size: [300, 60] }, [
             textNode("caption", "累计签到", { position: [-70, 0], size: [160, 50], fontSize: 32 }),
             textNode("label_1", "0", { position: [40, 0], size: [80, 60], fontSize: 44, color: "#ffd35c" }),
             textNode("unit", "天", { position: [100, 0], size: [50, 50], fontSize: 32 }),
@@ -64,7 +65,7 @@ function signSheet(): NodeDef {
             {},
             Array.from({ length: 7 }, (_, i) => signDay(i + 1)),
         ),
-        refreshLabel("refreshTime1", "下次签到倒计时:", -390),
+        refreshLabel("refreshTime1", "下次签到倒计时:", -550),
     ]);
 }
 
@@ -74,14 +75,14 @@ function refreshLabel(name: string, text: string, y: number): NodeDef {
 
 /** The points bar with the badge at its left and the five boxes along it. */
 function taskBar(): NodeDef {
-    return node("taskBar", { position: [0, 290], size: [960, 200] }, [
-        progressBar("prog", "bg/taskBar/prog", [BAR_LEFT + BAR_WIDTH / 2, -10], [BAR_WIDTH, 24]),
-        node("example_point", { position: [-420, -10], size: [100, 100] }, [
+    return node("taskBar", { position: [0, 270], size: [960, 180] }, [
+        progressBar("prog", "bg/taskBar/prog", [BAR_LEFT + BAR_WIDTH / 2, -20], [BAR_WIDTH, 24]),
+        node("example_point", { position: [-420, -20], size: [100, 100] }, [
             spriteNode("ico", TaskArt.point, { size: [100, 100] }),
             textNode("label_1", "0", { size: [100, 60], fontSize: 40 }),
         ]),
         ...Array.from({ length: 5 }, (_, i) =>
-            rewardBox(`box${i + 1}`, [BAR_LEFT + (BAR_WIDTH * (i + 1)) / 5 - 40, 40], String(20 * (i + 1)), [100, 100]),
+            rewardBox(`box${i + 1}`, [BAR_LEFT + (BAR_WIDTH * (i + 1)) / 5 - 40, 50], String(20 * (i + 1)), [100, 90]),
         ),
     ]);
 }
@@ -123,7 +124,7 @@ resources.registerPrefab("Forms/Windows/UIBattle_TaskCenter", () =>
                 "任务中心",
                 BODY,
                 [
-                    buttonNode("_ButtonPlus$close", "X", { position: [440, 560], size: [90, 90], fontSize: 44 }),
+                    buttonNode("_ButtonPlus$close", "X", { position: [440, 540], size: [90, 90], fontSize: 44 }),
                     node("button", {}, [
                         tabButton("sign", "签到", -360),
                         tabButton("dailyTask", "日常", -120),
@@ -133,17 +134,17 @@ resources.registerPrefab("Forms/Windows/UIBattle_TaskCenter", () =>
                     taskBar(),
                     node("interface", {}, [
                         signSheet(),
-                        node("dailyTask", {}, [refreshLabel("refreshTime2", "刷新倒计时:", -570)]),
-                        node("weeklyTask", {}, [refreshLabel("refreshTime3", "刷新倒计时:", -570)]),
+                        node("dailyTask", {}, [refreshLabel("refreshTime2", "刷新倒计时:", -550)]),
+                        node("weeklyTask", {}, [refreshLabel("refreshTime3", "刷新倒计时:", -550)]),
                         node("achievementTask", { active: false }, [
-                            recycleList("scroll", "bg/interface/achievementTask/scroll", [0, -80], ACHIEVEMENT_SIZE, {
+                            recycleList("scroll", "bg/interface/achievementTask/scroll", [0, -70], ACHIEVEMENT_SIZE, {
                                 prefab: TASK_ROW_PREFAB,
                                 handler: ["UITaskCenter", "dataRendering"],
                                 mask: comp(MaskPlus, { polygon: ACHIEVEMENT_MASK, type: MaskPlusType.Polygon }),
                             }),
                         ]),
                     ]),
-                    rowScroll("scrollview", "bg/scrollview", [0, -190], LIST_SIZE, [
+                    rowScroll("scrollview", "bg/scrollview", [0, -165], LIST_SIZE, [
                         taskRow("row", "bg/scrollview/view/content/row"),
                     ]),
                 ],
