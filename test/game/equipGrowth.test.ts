@@ -217,6 +217,32 @@ describe("growing pieces and the hero against the fixture account", () => {
         await closeWindows();
     });
 
+    it("upgrades a worn piece from its slot: it stays worn and the slot shows the next level", async () => {
+        // The one-key upgrade spent all gold.
+        account().addGold(10000);
+        await queryAgain();
+        const screen = await openEquipmentTab();
+        const slot = screen.view!.Weapon.node;
+        const wornId = Number(labelText(slot, "id"));
+        // The fixture keeps two spare units of the worn weapon's id: they stay as they are.
+        const sparesBefore = unitsStored(wornId) - 1;
+        await tap(app, slot);
+        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
+        await settle();
+        const window = forms().getForm(UIConfig.EquipUpgrade.prefabUrl) as UIEquipUpgrade;
+        expect(window.view!.equipLabel.string).toBe("卸下");
+
+        await tap(app, window.view!.upgrade.node);
+        await runUntil(() => labelText(slot, "id") === String(wornId + 1), "the slot redrawn");
+        await settle();
+        expect(labelText(slot, "label_level")).toBe("lv 2");
+        expect(storedEquipment().find((entry) => entry.equipmentId === wornId + 1)?.isEquipped).toBe(1);
+        expect(unitsStored(wornId)).toBe(sparesBefore);
+        await queryAgain();
+        expectStoreAgreesWithPeer();
+        await closeWindows();
+    });
+
     it("pays back on a level-down exactly what the window previewed, and a colour-6 reset gives 3 purple", async () => {
         const screen = await openEquipmentTab();
         const upgrade = await openUpgradeWindow(screen, LEVELLED_GLOVE);
