@@ -79,4 +79,26 @@ describe.skipIf(skipBrowserTests)("the task centre, seven-day and friends window
         await hidden(session.page, CENTRE);
         expect(session.pageErrors).toEqual([]);
     });
+
+    it("shows the seven-day tasks of day 1 and claims the login day", async () => {
+        const SEVEN = `${POPUP}/UIBattle_7dayReward`;
+        await clickNode(session.page, `${TAB}/_ButtonPlus$sevenDay`);
+        await shown(session.page, `${SEVEN}/bg/scrollview/view/content/row/ui_button_green_2`);
+        await session.page.waitForTimeout(700);
+        await screenshot(session.page, "seven-day");
+        await clickNode(session.page, `${SEVEN}/bg/scrollview/view/content/row/ui_button_green_2`);
+        await expect.poll(() => session.peer.fixture!.accounts.get(ACCOUNT)!.sevenDayBox.progress).toBe(10);
+        await shown(session.page, REWARDS);
+        await screenshot(session.page, "seven-day-reward");
+        const belowList = await pointOf(session.page, `${REWARDS}/mask`, 0.5, 0.3);
+        await session.page.mouse.click(belowList.x, belowList.y);
+        await hidden(session.page, REWARDS);
+        await session.page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "10",
+            `${SEVEN}/bg/points/point`,
+        );
+        await clickNode(session.page, `${SEVEN}/bg/_ButtonPlus$ui_close`);
+        await hidden(session.page, SEVEN);
+        expect(session.pageErrors).toEqual([]);
+    });
 });
