@@ -101,4 +101,22 @@ describe.skipIf(skipBrowserTests)("the task centre, seven-day and friends window
         await hidden(session.page, SEVEN);
         expect(session.pageErrors).toEqual([]);
     });
+
+    it("collects and gives to all friends: today's collections read 1/10", async () => {
+        const FRIENDS = `${POPUP}/UIFriend`;
+        await clickNode(session.page, `${TAB}/_ButtonPlus$friend`);
+        await shown(session.page, `${FRIENDS}/bg/scroll`);
+        await session.page.waitForTimeout(700);
+        await screenshot(session.page, "friends");
+        await clickNode(session.page, `${FRIENDS}/bg/_ButtonPlus$receive`);
+        await session.page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "今日领取次数：1/10",
+            `${FRIENDS}/bg/label_times`,
+        );
+        const account = session.peer.fixture!.accounts.get(ACCOUNT)!;
+        await expect.poll(() => account.receivedCount).toBe(1);
+        expect(account.friends.map((entry) => entry.sendFlag)).toEqual([0, 1, 1]);
+        await screenshot(session.page, "friends-collected");
+        expect(session.pageErrors).toEqual([]);
+    });
 });

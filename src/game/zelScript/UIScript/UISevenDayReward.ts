@@ -113,6 +113,10 @@ export class UISevenDayReward extends UIWindow<UIBattle_7dayReward_Auto> {
         this.setBoxInfo();
     }
 
+    override onDestroy(): void {
+        EventCenter.targetOff(this);
+    }
+
     /** The tab action: once the tasks are stored, draws the chosen day and lights its tab. */
     toggleNodeVisibility(names: readonly string[], index: number): void {
         DataManager.getInstance().getDataWithCallback("ActTaskInfo", () => {
