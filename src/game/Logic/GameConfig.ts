@@ -16,7 +16,7 @@ export class GameConfig {
         equipmentBoxes: "ad_equipment_boxes",
         stamina: "ad_stamina",
         quickPatrol: "ad_quick_patrol",
-        revival: "ad_revival",
+        revival: "100000003",
     };
 }
 
