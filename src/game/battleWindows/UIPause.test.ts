@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { withoutWaves } from "../../../test/fightFakes";
 import { tap } from "../../../test/harness";
-import { Label, type Node, platform } from "../../engine";
+import { Label, type Node, platform, Sprite } from "../../engine";
 import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
 import type { OwnedSkillRecord } from "../fight/battleLinks";
 import { requireSkillRow } from "../fight/Config/SkillConfigBasic";
@@ -115,6 +115,8 @@ describe("the pause window", () => {
             "hidden",
             "hidden",
         ]);
+        const icon = (slot: Node) => slot.getChildByName("example")!.getComponent(Sprite)!.spriteFrame?.name;
+        expect(icon(side("active")[1]!)).toBe(requireSkillRow(21040106).skillIcon);
         expect(GameData.isPause).toBe(true);
     });
 

@@ -20,7 +20,7 @@ import {
 import { RewardArt, UIResult } from "../../../game/battleWindows/UIResult";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { box } from "../battleWindowParts";
-import { buttonNode, textNode, windowBody } from "../formParts";
+import { buttonNode, panel, textNode } from "../formParts";
 
 resources.registerManifest({
     [RewardArt.gold]: { type: "image", width: 96, height: 96, color: "#ffd24a" },
@@ -74,7 +74,7 @@ resources.registerPrefab("Forms/Windows/UIGameplay_Finish", () =>
             ],
         },
         [
-            windowBody("", [960, 1500], [], [0, 0]),
+            panel("panel", { size: [960, 1500], art: "window" }),
             banner("bg_win", "胜利", "#2f6a3a", [
                 textNode("sub", "恭喜过关", { position: [0, -70], size: [500, 60], fontSize: 48 }),
             ]),

@@ -17,7 +17,8 @@ function card(index: number): NodeDef {
             box("ui_GamePlay_jackpot_skill_2", CARD, "#245a3a"),
             box("ui_GamePlay_jackpot_skill_3", CARD, "#6a2a7a"),
         ]),
-        box("frame", [170, 170], "#1b2236", [-345, 0], [iconNode("image", [150, 150])]),
+        box("frame", [170, 170], "#1b2236", [-345, 0]),
+        iconNode("image", [150, 150], [-345, 0]),
         textNode("skillname", "", {
             position: [90, 70],
             size: [640, 56],

@@ -14,7 +14,8 @@ function slot(index: number, frames: readonly string[]): NodeDef {
     const line = Math.floor(index / 3);
     return node(`item${index + 1}`, { position: [(column - 1) * 300, 120 - line * 250], size: SLOT }, [
         ...frames.map((frame, i) => box(frame, SLOT, i === 0 ? "#24407a" : "#6a2a7a", [0, 0], [], i === 0)),
-        box("frame", [120, 120], "#1b2236", [0, 40], [iconNode("example", [110, 110])]),
+        box("frame", [120, 120], "#1b2236", [0, 40]),
+        iconNode("example", [110, 110], [0, 40]),
         textNode("skillname", "", { position: [0, -50], size: [260, 44], fontSize: 30 }),
         starRow([0, -90], 32, 40),
     ]);

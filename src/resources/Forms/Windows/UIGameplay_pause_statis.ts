@@ -28,7 +28,8 @@ function row(index: number): NodeDef {
     return node(`item${index}`, { position: [0, 420 - (index - 1) * 175], size: ROW }, [
         box("ui_play_statis_1", ROW, "#24407a"),
         box("ui_play_statis_2", ROW, "#6a2a7a", [0, 0], [], false),
-        box("frame", [130, 130], "#1b2236", [-345, 0], [iconNode("example", [120, 120])]),
+        box("frame", [130, 130], "#1b2236", [-345, 0]),
+        iconNode("example", [120, 120], [-345, 0]),
         textNode("label", "", {
             position: [-40, 40],
             size: [420, 50],
