@@ -52,6 +52,7 @@ describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {
     it("pause, statistics, continue and giving up from a battle started in the lobby", async () => {
         const { page } = session;
         await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+        await page.waitForFunction(() => window.__gameTest !== undefined, undefined, { timeout: 20000 });
         await logInWithTypedAccount(page, "4401");
         await clickNode(page, `${CHAPTER_TAB}/_ButtonPlus$battle`);
         await shown(page, SCREEN);
@@ -107,7 +108,10 @@ describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {
     it("the chest's slot machine and reveal, the revival and the result", async () => {
         const { page } = session;
         await page.goto(`${session.server.url}?battle=1&seed=7&server=${encodeURIComponent(session.peer.url)}`);
-        await shown(page, SCREEN);
+        // The hook comes with the page's start-up.
+        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
+            timeout: 20000,
+        });
         await page.waitForTimeout(1000);
 
         await callModule(page, "game/fight/battlePause.ts", "battlePause.chestArrived()");
