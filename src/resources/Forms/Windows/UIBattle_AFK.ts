@@ -1,6 +1,111 @@
-import { resources } from "../../../engine";
+/**
+ * The patrol window: rates of the chapter (gold and experience an hour), the patrol time, the accrued income as a
+ * row of cells, the wait countdown, and the quick patrol and collect buttons. The collect button's prefab tap starts
+ * the coin and experience fly-out before the window's own action; its sprites are the two fly prefabs below.
+ */
+import {
+    assetRef,
+    comp,
+    compRef,
+    eventHandler,
+    Label,
+    node,
+    nodeRef,
+    Prefab,
+    RichText,
+    resources,
+} from "../../../engine";
 import { UIAfk_Auto } from "../../../game/AutoScripts/UIAfk_Auto";
+import { CustomTimerLabel } from "../../../game/zelScript/UIScript/CustomTimerLabel";
+import { ItemCollectionUtils } from "../../../game/zelScript/UIScript/ItemCollectionUtils";
 import { UIPatrol } from "../../../game/zelScript/UIScript/UIPatrol";
-import { formStub } from "../formStub";
+import { REWARD_CELL_PREFAB } from "../cellPrefabs";
+import { spriteNode } from "../equipmentCell";
+import { buttonNode, textNode, windowBody } from "../formParts";
+import { recycleLayoutRef, recycleList } from "../recycleList";
 
-resources.registerPrefab("Forms/Windows/UIBattle_AFK", formStub({ root: "UIAfk", form: UIPatrol, binder: UIAfk_Auto }));
+export const PATROL_COIN_PREFAB = "prefab/patrol/coin";
+export const PATROL_EXP_PREFAB = "prefab/patrol/exp";
+const GOLD_ICON = "items/20050103";
+const EXP_ICON = "items/20060103";
+
+resources.registerPrefab(PATROL_COIN_PREFAB, () => spriteNode("coin", GOLD_ICON, { size: [60, 60] }));
+resources.registerPrefab(PATROL_EXP_PREFAB, () => spriteNode("exp", EXP_ICON, { size: [60, 60] }));
+
+function rateRow(name: "Coin" | "Exp", icon: string, label: "goldCoin" | "experience", y: number) {
+    return node(name, { position: [0, y], size: [600, 90] }, [
+        spriteNode("icon", icon, { position: [-160, 0], size: [80, 80] }),
+        node(label, {
+            position: [40, 0],
+            size: [300, 60],
+            components: [comp(RichText, { string: "", fontSize: 44 })],
+        }),
+    ]);
+}
+
+resources.registerPrefab("Forms/Windows/UIBattle_AFK", () =>
+    node(
+        "UIAfk",
+        {
+            size: [1080, 1920],
+            components: [
+                comp(UIPatrol, {
+                    scroll: recycleLayoutRef("bg/scroll"),
+                    patrolTime: compRef("bg/patrolTime", CustomTimerLabel),
+                    goldCoin: compRef("bg/Coin/goldCoin", RichText),
+                    experience: compRef("bg/Exp/experience", RichText),
+                }),
+                comp(UIAfk_Auto),
+                comp(ItemCollectionUtils, {
+                    coinPrefab: assetRef(PATROL_COIN_PREFAB, Prefab),
+                    expPrefab: assetRef(PATROL_EXP_PREFAB, Prefab),
+                    coinDisplay: nodeRef("bg/Coin"),
+                    expDisplay: nodeRef("bg/Exp"),
+                }),
+            ],
+        },
+        [
+            windowBody(
+                "挂机收益",
+                [960, 1180],
+                [
+                    textNode("tip", "章节越高，收益越大", { position: [0, 420], fontSize: 36, color: "#c8d4f0" }),
+                    rateRow("Coin", GOLD_ICON, "goldCoin", 350),
+                    rateRow("Exp", EXP_ICON, "experience", 260),
+                    textNode("caption", "巡逻时间：", { position: [-300, 160], fontSize: 36 }),
+                    node("patrolTime", {
+                        position: [90, 160],
+                        size: [560, 52],
+                        components: [
+                            comp(Label, { string: "", fontSize: 36 }),
+                            comp(CustomTimerLabel, { label: compRef("bg/patrolTime", Label) }),
+                        ],
+                    }),
+                    recycleList({
+                        at: "bg/scroll",
+                        position: [0, -30],
+                        size: [880, 300],
+                        cellPrefab: REWARD_CELL_PREFAB,
+                        columns: 4,
+                        handler: ["UIPatrol", "updateTec"],
+                    }),
+                    textNode("limit", "最长挂机24小时", { position: [0, -250], fontSize: 34, color: "#c8d4f0" }),
+                ],
+                [0, -100],
+            ),
+            textNode("_Label$time", "", { position: [220, -430], size: [360, 52], fontSize: 36, color: "#ffd75c" }),
+            buttonNode("_ButtonPlus$quickPatrol", "快速挂机", { position: [-220, -560], size: [320, 110] }),
+            buttonNode("_ButtonPlus$receive", "领取", {
+                position: [220, -560],
+                size: [320, 110],
+                clickEvents: [eventHandler(nodeRef(""), "ItemCollectionUtils", "onClickCollect")],
+            }),
+            buttonNode("_ButtonPlus$ui_close", "X", {
+                position: [420, 430],
+                size: [100, 100],
+                art: "buttonGrey",
+                clickEvents: [eventHandler(nodeRef(""), "UIPatrol", "closeSelf")],
+            }),
+        ],
+    ),
+);

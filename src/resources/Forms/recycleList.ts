@@ -1,0 +1,57 @@
+/**
+ * A vertical recycling list as the lobby's windows lay it out: a scroll view "<name>" with its masked "view" and
+ * the layout on "view/content", whose cells come from one prefab and are handed to the form's refresh handler.
+ * `at` is the list's path from the prefab's root (references inside a prefab are paths from the root).
+ */
+import { assetRef, comp, compRef, eventHandler, Mask, type NodeDef, node, nodeRef, Prefab } from "../../engine";
+import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
+import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
+import type { Point } from "./formParts";
+
+export interface RecycleListOptions {
+    /** The list's path from the prefab's root, its own name last. */
+    at: string;
+    size: Point;
+    position?: Point;
+    cellPrefab: string;
+    /** Cells per row. */
+    columns: number;
+    spacing?: number;
+    /** The form component's registered name and its refresh handler (item node, index). */
+    handler: readonly [component: string, method: string];
+}
+
+export function recycleList(options: RecycleListOptions): NodeDef {
+    const { at, size, cellPrefab, columns, handler } = options;
+    const name = at.split("/").pop() ?? at;
+    const spacing = options.spacing ?? 20;
+    return node(
+        name,
+        {
+            position: options.position,
+            size,
+            components: [comp(RecycleScrollView, { content: nodeRef(`${at}/view/content`), horizontal: false })],
+        },
+        [
+            node("view", { size, components: [comp(Mask)] }, [
+                node("content", {
+                    components: [
+                        comp(RecycleLayout, {
+                            scrollView: compRef(at, RecycleScrollView),
+                            view: nodeRef(`${at}/view`),
+                            prefab: assetRef(cellPrefab, Prefab),
+                            groupItemTotal: columns,
+                            spacingX: spacing,
+                            spacingY: spacing,
+                            paddingTop: 10,
+                            refreshItemEvents: [eventHandler(nodeRef(""), handler[0], handler[1])],
+                        }),
+                    ],
+                }),
+            ]),
+        ],
+    );
+}
+
+/** The layout reference of a list built at `at`. */
+export const recycleLayoutRef = (at: string) => compRef(`${at}/view/content`, RecycleLayout);
