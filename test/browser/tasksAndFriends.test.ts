@@ -119,4 +119,31 @@ describe.skipIf(skipBrowserTests)("the task centre, seven-day and friends window
         await screenshot(session.page, "friends-collected");
         expect(session.pageErrors).toEqual([]);
     });
+
+    it("finds a player by part of the name in the add-friend window, and an application relabels the button", async () => {
+        const ADD = `${POPUP}/UIBattle_Friend_Add`;
+        const ROW = `${ADD}/bg/Add_friends/scroll/view/content/friendRow`;
+        await clickNode(session.page, `${POPUP}/UIFriend/bg/_ButtonPlus$add_friend`);
+        await shown(session.page, `${ADD}/bg/Add_friends/search`);
+        await session.page.waitForTimeout(700);
+        await session.page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy, ROW);
+        await screenshot(session.page, "add-friend");
+        await clickNode(session.page, `${ADD}/bg/Add_friends/search`);
+        await session.page.locator("#edit-box-overlay").fill("星河");
+        await clickNode(session.page, `${ADD}/bg/Add_friends/_ButtonPlus$search_friends`);
+        await session.page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "陈星河",
+            `${ROW}/label_name`,
+        );
+        await clickNode(session.page, `${ROW}/_ButtonPlus$add`);
+        await session.page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "已申请",
+            `${ROW}/_ButtonPlus$add/label_1`,
+        );
+        await screenshot(session.page, "add-friend-applied");
+        await clickNode(session.page, `${ADD}/bg/_ButtonPlus$application`);
+        await shown(session.page, `${ADD}/bg/friend_application/applicationScroll`);
+        await screenshot(session.page, "friend-applications");
+        expect(session.pageErrors).toEqual([]);
+    });
 });
