@@ -3,17 +3,7 @@
  * search field with its search and cancel button, the players' list, "未搜索到玩家", refresh and apply-to-all)
  * and the application panel (friend count, the applications' list, "暂时无好友申请", agree and ignore all).
  */
-import {
-    assetRef,
-    comp,
-    compRef,
-    EditBox,
-    HorizontalTextAlignment,
-    Label,
-    type NodeDef,
-    node,
-    resources,
-} from "../../../engine";
+import { comp, compRef, EditBox, HorizontalTextAlignment, Label, type NodeDef, node, resources } from "../../../engine";
 import { UIBattle_Friend_Add_Auto } from "../../../game/AutoScripts/UIBattle_Friend_Add_Auto";
 import { RecycleLayout } from "../../../game/Common/Components/RecycleLayout";
 import { UIAddFriend } from "../../../game/zelScript/UIScript/UIAddFriend";
