@@ -1,9 +1,11 @@
 /** Every registry key opens through its manager as the kind, keeping and pop-in its table row gives. */
 import "../src/resources/Forms";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import "../src/resources/Forms/developerForms";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClassByName } from "../src/engine";
 import { resetState } from "../src/game/Common/Utils/resetRegistry";
 import { GameData } from "../src/game/fight/GameData";
+import { DeveloperSettings } from "../src/game/Logic/DeveloperSettings";
 import { FormType } from "../src/game/UIFrame/config/SysDefine";
 import { SceneMgr } from "../src/game/UIFrame/SceneMgr";
 import type { UIWindow } from "../src/game/UIFrame/UIForm";
@@ -72,7 +74,12 @@ const withoutForm = UI_CONFIG_KEYS.filter((key) => expected[key] === undefined);
 
 describe("the form registry", () => {
     beforeAll(() => vi.spyOn(console, "log").mockImplementation(() => {}));
+    beforeEach(() => {
+        // The developer tools' windows show only with the developer setting on.
+        DeveloperSettings.enabled = true;
+    });
     afterEach(() => {
+        DeveloperSettings.enabled = false;
         resetState("program");
     });
 

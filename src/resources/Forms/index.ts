@@ -1,4 +1,4 @@
-/** Registers every code-built form prefab of the bundle. */
+/** Registers every code-built form prefab of the bundle but the developer tools' (developerForms.ts). */
 import "./Screen/UIBattle";
 import "./infoChest";
 import "./Screen/UIEquip";
@@ -10,7 +10,6 @@ import "./Screen/UIGameplay";
 import "./Screen/UILogin";
 import "./Screen/UIShop";
 import "./Tips/UITips";
-import "./Windows/UIBattleSettlement";
 import "./Windows/UIBattle_7dayReward";
 import "./Windows/UIBattle_AFK";
 import "./Windows/UIBattle_AFK_QuickAFK";
@@ -23,12 +22,7 @@ import "./Windows/UIBattle_Mail_Mail";
 import "./Windows/UIBattle_Setup";
 import "./Windows/UIBattle_TaskCenter";
 import "./Windows/UIBattle_login";
-import "./Windows/UICheat";
-import "./Windows/UIChoose";
-import "./Windows/UIControl";
 import "./Windows/UIEnergy";
-import "./Windows/UIEquipChoose";
-import "./Windows/UIEquipControl";
 import "./Windows/UIEquip_Info";
 import "./Windows/UIEquip_Tech";
 import "./Windows/UIEquip_Tech_Info";
