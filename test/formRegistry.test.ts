@@ -1,6 +1,6 @@
 /** Every registry key opens through its manager as the kind, keeping and pop-in its table row gives. */
 import "../src/resources/Forms";
-import "../src/resources/Forms/developerForms";
+import "../src/resources/Forms/developer";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClassByName } from "../src/engine";
 import { resetState } from "../src/game/Common/Utils/resetRegistry";

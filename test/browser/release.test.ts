@@ -106,6 +106,24 @@ describe("the release build", () => {
         }
     });
 
+    it("holds none of the developer tools' windows: their texts and handler names", async () => {
+        const code = filesUnder(await releaseBuild())
+            .filter((file) => file.endsWith(".js"))
+            .map((file) => readFileSync(file, "utf8"));
+        // A text as written or as the minifier may escape it.
+        const inBundle = (text: string) => {
+            const escaped = [...text]
+                .map((char) => (char.charCodeAt(0) > 0x7e ? `\\u${char.charCodeAt(0).toString(16)}` : char))
+                .join("");
+            return code.some((script) => script.includes(text) || script.toLowerCase().includes(escaped));
+        };
+        // The login screen's button is in the bundle: the search finds texts that are there.
+        expect(inBundle("开始游戏")).toBe(true);
+        for (const marker of ["加金币", "快速结算", "正常挑战", "装备词条选择", "addGold", "chooseBoss"]) {
+            expect(inBundle(marker), marker).toBe(false);
+        }
+    });
+
     it.each([
         ["by default", undefined, false],
         [`with ${SOURCE_MAPS_ENV}=0`, "0", false],

@@ -24,7 +24,7 @@ import { UIConfig } from "../zelScript/UIScript/UIConfig";
 import { showMenuBar, UIMenu } from "../zelScript/UIScript/UIMenu";
 import { createMainScene } from "./MainScene";
 import "../../resources/Forms";
-import "../../resources/Forms/developerForms";
+import "../../resources/Forms/developer";
 import { Scene } from "./Scene";
 
 const LOGIN = UIConfig.Login.prefabUrl;

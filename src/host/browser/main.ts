@@ -84,7 +84,7 @@ async function boot(): Promise<void> {
     if (__DEVELOPER_BUILD__) {
         const { installTestHook } = await import("./testHook");
         installTestHook(canvas, renderer);
-        await import("../../resources/Forms/developerForms");
+        await import("../../resources/Forms/developer");
         const { installHostPanel } = await import("../../game/Scene/HostPanel");
         installHostPanel();
     }

@@ -8,7 +8,10 @@ import { ViteFileSource } from "./ViteFileSource";
 
 const RESOURCES_PREFIX = "../../resources/";
 
-import.meta.glob(["../../resources/**/*.ts", "!../../resources/**/*.test.ts"], { eager: true });
+// The developer tools' forms are left out: the development build imports them on its own (main.ts).
+import.meta.glob(["../../resources/**/*.ts", "!../../resources/**/*.test.ts", "!../../resources/Forms/developer/**"], {
+    eager: true,
+});
 
 export function installResources(): void {
     const files = import.meta.glob("../../resources/**/*.{json,txt,md,csv,html}", {

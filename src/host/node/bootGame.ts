@@ -1,6 +1,6 @@
 /** The whole game booted headless on the manual clock: the main scene runs and starts up on the next frame. */
 import "../../resources/Forms";
-import "../../resources/Forms/developerForms";
+import "../../resources/Forms/developer";
 import "../../resources/audio";
 import "../../resources/prefab";
 import { createMainScene } from "../../app/launch";

@@ -1,4 +1,4 @@
-/** Registers every code-built form prefab of the bundle but the developer tools' (developerForms.ts). */
+/** Registers every code-built form prefab of the bundle but the developer tools' (developer/). */
 import "./Screen/UIBattle";
 import "./infoChest";
 import "./Screen/UIEquip";

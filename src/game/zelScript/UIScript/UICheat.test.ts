@@ -1,6 +1,6 @@
 /** The developer console and its quick settlement, on the headless UI with the server's requests recorded. */
 import "../../../resources/Forms";
-import "../../../resources/Forms/developerForms";
+import "../../../resources/Forms/developer";
 import Long from "long";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createUiApp } from "../../../../test/fixtures/forms";

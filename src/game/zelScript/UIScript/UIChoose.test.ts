@@ -1,6 +1,6 @@
 /** The developer's test battle chooser and battle controls on the headless UI; the battle screen's open is recorded. */
 import "../../../resources/Forms";
-import "../../../resources/Forms/developerForms";
+import "../../../resources/Forms/developer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createUiApp } from "../../../../test/fixtures/forms";
 import { type HeadlessApp, tap } from "../../../../test/harness";

@@ -1,6 +1,6 @@
 /** The developer's affix picker on the headless UI, editing the loadout's affix list. */
 import "../../../resources/Forms";
-import "../../../resources/Forms/developerForms";
+import "../../../resources/Forms/developer";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createUiApp } from "../../../../test/fixtures/forms";
 import { type HeadlessApp, tap } from "../../../../test/harness";

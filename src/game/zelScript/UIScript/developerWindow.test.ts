@@ -1,6 +1,6 @@
 /** The developer tools' windows show only with the developer setting on. */
 import "../../../resources/Forms";
-import "../../../resources/Forms/developerForms";
+import "../../../resources/Forms/developer";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createUiApp } from "../../../../test/fixtures/forms";
 import { resetState } from "../../Common/Utils/resetRegistry";

@@ -19,8 +19,8 @@ import {
 } from "../../../engine";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIChoose } from "../../../game/zelScript/UIScript/UIChoose";
-import { caption, handlerButton, numberBox } from "../developerParts";
 import { type Point, panel, textNode, windowBody } from "../formParts";
+import { caption, handlerButton, numberBox } from "./developerParts";
 
 const BODY: Point = [1000, 1720];
 const FORM = "UIChoose";

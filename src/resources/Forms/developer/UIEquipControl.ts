@@ -18,8 +18,8 @@ import {
     ScrollView,
 } from "../../../engine";
 import { UIEquipControl } from "../../../game/zelScript/UIScript/UIEquipControl";
-import { handlerButton } from "../developerParts";
 import { type Point, panel, textNode, windowBody } from "../formParts";
+import { handlerButton } from "./developerParts";
 
 const BODY: Point = [1000, 1640];
 const VIEW: Point = [460, 1200];

@@ -12,8 +12,8 @@ import {
     Label,
     type NodeDef,
     nodeRef,
-} from "../../engine";
-import { type ButtonOptions, buttonNode, type Point, panel, textNode } from "./formParts";
+} from "../../../engine";
+import { type ButtonOptions, buttonNode, type Point, panel, textNode } from "../formParts";
 
 /** A button whose tap calls `handler` of the form component `form` on the window's root. */
 export function handlerButton(

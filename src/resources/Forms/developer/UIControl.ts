@@ -4,8 +4,8 @@
  */
 import { comp, compRef, EditBox, Label, type NodeDef, node, resources } from "../../../engine";
 import { UIControl } from "../../../game/zelScript/UIScript/UIControl";
-import { caption, handlerButton, numberBox } from "../developerParts";
 import { type Point, windowBody } from "../formParts";
+import { caption, handlerButton, numberBox } from "./developerParts";
 
 const BODY: Point = [1000, 1720];
 const CAPTION_LEFT = -440;

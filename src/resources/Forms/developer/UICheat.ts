@@ -4,8 +4,8 @@
  */
 import { comp, compRef, HorizontalTextAlignment, Label, node, resources } from "../../../engine";
 import { UICheat } from "../../../game/zelScript/UIScript/UICheat";
-import { handlerButton } from "../developerParts";
 import { type Point, textNode, windowBody } from "../formParts";
+import { handlerButton } from "./developerParts";
 
 const BODY: Point = [900, 900];
 const FORM = "UICheat";

@@ -4,8 +4,8 @@
  */
 import { comp, compRef, EditBox, node, resources } from "../../../engine";
 import { UIBattleSettlement } from "../../../game/zelScript/UIScript/UIBattleSettlement";
-import { handlerButton, numberBox } from "../developerParts";
 import { type Point, windowBody } from "../formParts";
+import { handlerButton, numberBox } from "./developerParts";
 
 const BODY: Point = [900, 1200];
 const FORM = "UIBattleSettlement";

@@ -3,9 +3,9 @@
  * battle controls, the affix picker and the stub that only the controls' unused handler opens. Only the
  * development page and the headless host import this module, so the release bundle holds none of them.
  */
-import "./Windows/UIBattleSettlement";
-import "./Windows/UICheat";
-import "./Windows/UIChoose";
-import "./Windows/UIControl";
-import "./Windows/UIEquipChoose";
-import "./Windows/UIEquipControl";
+import "./UIBattleSettlement";
+import "./UICheat";
+import "./UIChoose";
+import "./UIControl";
+import "./UIEquipChoose";
+import "./UIEquipControl";
