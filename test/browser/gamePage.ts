@@ -66,6 +66,11 @@ export async function logInWithTypedAccount(
 export async function logInThroughHostPanel(page: Page): Promise<void> {
     const toggle = await pointOf(page, "Canvas/HostPanel/toggle");
     await page.mouse.click(toggle.x, toggle.y);
+    // The click opens the list at the next frame and the list lays its buttons out at the one after: on a busy
+    // machine the button's place read before then is not where it will be drawn.
+    await page.waitForFunction(() => window.__gameTest!.node("Canvas/HostPanel/list")?.activeInHierarchy === true);
+    const drawn = await page.evaluate(() => window.__gameTest!.framesDrawn());
+    await page.waitForFunction((from) => window.__gameTest!.framesDrawn() > from + 1, drawn);
     const loginButton = await pointOf(page, "Canvas/HostPanel/list/loginPlayer");
     await page.mouse.click(loginButton.x, loginButton.y);
     await page.waitForFunction(() => window.__gameTest!.node("Canvas/Scene/UIROOT/Screen/UIBattle")?.activeInHierarchy);
