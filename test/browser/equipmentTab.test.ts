@@ -2,7 +2,8 @@
  * The equipment tab in the real page against the fixture account: logged in through the developer panel, a tap
  * on the menu bar's equipment tab shows the six worn slots with their frames and levels, the grid's cells, and the
  * sort label cycling on taps. Every part of the tab lies clear of the others and of the menu bar, and every
- * button answers a tap where it is drawn. The screenshot goes to test-results/equipmentTab.png.
+ * button answers a tap where it is drawn; so do a piece's upgrade and level-down windows. The screenshots go to
+ * test-results/equipmentTab.png, equipmentUpgrade.png and equipmentLevelDown.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -13,6 +14,7 @@ import { clickNode, logInThroughHostPanel, shown, usePageSession } from "./gameP
 const ROOT = "Canvas/Scene/UIROOT";
 const SCREEN = `${ROOT}/Screen/UIEquip`;
 const UPGRADE = `${ROOT}/PopUp/UIEquip_Upgrade`;
+const LEVEL_DOWN = `${ROOT}/PopUp/UIEquip_Upgrade_Down`;
 const SLOTS = ["Weapon", "Helmet", "Gloves", "Armor", "Belt", "Shoes"];
 const slotPath = (slot: string) => `${SCREEN}/equip/_ButtonPlus$${slot}`;
 
@@ -122,6 +124,64 @@ describe.skipIf(skipBrowserTests)("the equipment tab in the page", () => {
         // Each worn slot, a grid cell and the merge button answer where they are drawn.
         for (const slot of SLOTS) await opensUpgradeWindow(page, slotPath(slot));
         await opensUpgradeWindow(page, `${SCREEN}/scrollView/view/scrollContent/content/Equipment`);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("opens the upgrade and level-down windows of a piece between the menu bar's panel and strip", async () => {
+        const page = session.page;
+        const band = {
+            top: (await rectOf(page, "Canvas/UIMenu/up")).bottom,
+            bottom: (await rectOf(page, "Canvas/UIMenu/down")).top,
+        };
+        const inBand = (rect: Rect) => rect.top >= band.top && rect.bottom <= band.bottom + 0.5;
+        const within = (inner: Rect, outer: Rect) =>
+            inner.left >= outer.left &&
+            inner.right <= outer.right &&
+            inner.top >= outer.top &&
+            inner.bottom <= outer.bottom;
+
+        // The colour-6 glove stands second in the quality order, one cell right of the first.
+        const first = await rectOf(page, `${SCREEN}/scrollView/view/scrollContent/content/Equipment`);
+        const glove = {
+            x: (first.left + first.right) / 2 + (first.right - first.left) * (177 / 160),
+            y: (first.top + first.bottom) / 2,
+        };
+        await page.mouse.click(glove.x, glove.y);
+        await shown(page, `${UPGRADE}/_ButtonPlus$close`);
+        await page.waitForTimeout(BUTTON_REST_MS);
+        const panel = await rectOf(page, `${UPGRADE}/panel`);
+        expect(inBand(panel), "the upgrade window's panel lies under the menu bar").toBe(true);
+        for (const part of [
+            "main/grade/Purple",
+            "_ButtonPlus$close",
+            "buttons/_ButtonPlus$upgrade",
+            "buttons/_ButtonPlus$down",
+        ]) {
+            expect(within(await rectOf(page, `${UPGRADE}/${part}`), panel), part).toBe(true);
+        }
+        await page.screenshot({ path: "test-results/equipmentUpgrade.png" });
+
+        await clickNode(page, `${UPGRADE}/buttons/_ButtonPlus$down`);
+        await shown(page, `${LEVEL_DOWN}/bg/_ButtonPlus$level`);
+        await page.waitForTimeout(BUTTON_REST_MS);
+        const bg = await rectOf(page, `${LEVEL_DOWN}/bg`);
+        expect(inBand(bg), "the level-down window lies under the menu bar").toBe(true);
+        for (const part of [
+            "label_name",
+            "label_lvDown",
+            "tabs/_ButtonPlus$gradeDown",
+            "main/2/UIFrame3",
+            "_ButtonPlus$close",
+        ]) {
+            expect(within(await rectOf(page, `${LEVEL_DOWN}/bg/${part}`), bg), part).toBe(true);
+        }
+        await page.screenshot({ path: "test-results/equipmentLevelDown.png" });
+        await clickNode(page, `${LEVEL_DOWN}/bg/_ButtonPlus$close`);
+        await waitUntilGone(page, LEVEL_DOWN);
+        await page.waitForTimeout(BUTTON_REST_MS);
+        await clickNode(page, `${UPGRADE}/_ButtonPlus$close`);
+        await waitUntilGone(page, UPGRADE);
+
         await clickNode(page, `${SCREEN}/_ButtonPlus$synthesis`);
         await shown(page, `${ROOT}/Screen/UIEquip_Merge`);
         expect(session.pageErrors).toEqual([]);

@@ -1,7 +1,7 @@
 /**
  * The upgrade window: the piece header with its level, value and colour band, the cost of the next level in gold
  * and designs (or the notice at the cap), the five quality-skill rows under "品质技能", and the buttons 降级,
- * 装备 or 卸下, 升级 and 一键升级.
+ * 装备 or 卸下, 升级 and 一键升级. The panel fills the band between the menu bar's panel and its tab strip.
  */
 import { comp, type NodeDef, node, RichText, resources } from "../../../engine";
 import { UIEquip_Upgrade_Auto } from "../../../game/AutoScripts/UIEquip_Upgrade_Auto";
@@ -30,15 +30,15 @@ function costGroup(name: string, position: readonly [number, number], icon: Node
 
 resources.registerPrefab("Forms/Windows/UIEquip_Upgrade", () =>
     node("UIEquip_Upgrade", { size: [1080, 1920], components: [comp(UIEquipUpgrade), comp(UIEquip_Upgrade_Auto)] }, [
-        node("panel", { position: [0, 0], size: [940, 1240], color: "#1f2638", components: [plainBox()] }),
-        node("main", { position: [0, 350] }, [
+        node("panel", { position: [0, -10], size: [940, 1220], color: "#1f2638", components: [plainBox()] }),
+        node("main", { position: [0, 330] }, [
             ...pieceHeader("label_hp", [textLabel("notice", [-150, -230], 34, 700, "装备达到当前品质最高等级")]),
             costGroup("coin", [-300, -230], spriteNode("ico", GOLD_ICON, { size: [56, 56] })),
             costGroup("design", [100, -230], spriteNode("ico", null, { size: [64, 64] })),
         ]),
-        textLabel("heading", [-60, 30], 40, 300, "品质技能"),
-        node("skills", { position: [0, -50] }, SKILL_ROWS.map(skillRow)),
-        node("buttons", { position: [0, -510] }, [
+        textLabel("heading", [-60, 10], 40, 300, "品质技能"),
+        node("skills", { position: [0, -70] }, SKILL_ROWS.map(skillRow)),
+        node("buttons", { position: [0, -520] }, [
             boxButton("_ButtonPlus$down", "降级", [-330, 50], {}, [200, 80]),
             node(
                 "_ButtonPlus$unEquip",
@@ -48,6 +48,6 @@ resources.registerPrefab("Forms/Windows/UIEquip_Upgrade", () =>
             boxButton("_ButtonPlus$upgrade", "升级", [-170, -50], {}, [260, 80]),
             boxButton("_ButtonPlus$oneKeyUpgrade", "一键升级", [170, -50], {}, [260, 80]),
         ]),
-        boxButton("_ButtonPlus$close", "X", [410, 560], {}, [90, 90]),
+        boxButton("_ButtonPlus$close", "X", [410, 540], {}, [90, 90]),
     ]),
 );

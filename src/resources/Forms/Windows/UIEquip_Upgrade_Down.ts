@@ -31,7 +31,7 @@ resources.registerPrefab("Forms/Windows/UIEquip_Upgrade_Down", () =>
         "UIEquip_Upgrade_Down",
         { size: [1080, 1920], components: [comp(UIEquipUpgradeDown), comp(UIEquip_Upgrade_Down_Auto)] },
         [
-            node("bg", { position: [0, -90], size: [900, 1100], color: "#1f2638", components: [plainBox()] }, [
+            node("bg", { position: [0, -10], size: [900, 1100], color: "#1f2638", components: [plainBox()] }, [
                 textLabel("label_name", [-120, 480], 48, 300, "装备降级"),
                 node("tabs", { position: [0, 360] }, [
                     tab("_ButtonPlus$levelDown", "降级", -160),
@@ -45,10 +45,10 @@ resources.registerPrefab("Forms/Windows/UIEquip_Upgrade_Down", () =>
                         equipmentCell("UIFrame2", { position: [100, 0] }),
                         equipmentCell("UIFrame3", { position: [300, 0] }),
                     ]),
-                    textLabel("label_num", [-200, -90], 40, 500),
+                    textLabel("label_num", [0, -90], 40, 500),
                 ]),
-                textLabel("label_lvDown", [-330, -280], 32, 700, "装备降级会返回100%升级图纸和金币"),
-                textLabel("label_qualityDown", [-330, -280], 32, 700, "装备降品会返还100%材料"),
+                textLabel("label_lvDown", [0, -280], 32, 560, "装备降级会返回100%升级图纸和金币"),
+                textLabel("label_qualityDown", [0, -280], 32, 560, "装备降品会返还100%材料"),
                 boxButton("_ButtonPlus$level", "降级", [0, -420]),
                 boxButton("_ButtonPlus$grade", "降品", [0, -420]),
                 boxButton("_ButtonPlus$close", "X", [390, 490], {}, [100, 100]),
