@@ -3,7 +3,8 @@
  * running position tweens and 500 timers, half every frame, half every tenth of a second), 100 moving
  * trails, each rewriting its ribbon in place every frame, the battle's skill firing counting down six owned
  * skills (three of them weapons driving the hero's reload bar) with three passives, beside 50 enemies, between
- * casts, and the pickup registry's frame over 400 pickups lying about the hero.
+ * casts, the pickup registry's frame over 400 pickups lying about the hero, and a battle's frame with 300 enemies
+ * of the waves and 100 enemy projectiles in flight, fired through an enemy's launcher.
  *
  * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
@@ -41,6 +42,7 @@ import type { playerBase } from "../../src/game/fight/player/playerBase";
 import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
 import type { SkillBase } from "../../src/game/fight/skill/SkillBase";
 import { bootHeadless } from "../../src/host/node/boot";
+import { battleOfWalkers, fireRing } from "./battle.bench";
 
 const TWEENS = 400;
 const TIMERS = 500;
@@ -92,7 +94,7 @@ function allocationSites(root: SamplingNode): { site: string; bytes: number }[] 
 }
 
 /** The scenes measured, each in a process of its own, by the name the child is given. */
-const SCENES: Record<string, { label: string; build(): void }> = {
+const SCENES: Record<string, { label: string; build(): void | Promise<void> }> = {
     engine: { label: `${TWEENS} position tweens and ${TIMERS} timers`, build: buildEngineScene },
     trails: { label: `${TRAILS} moving trails of 20 points`, build: buildTrailScene },
     skills: {
@@ -100,7 +102,13 @@ const SCENES: Record<string, { label: string; build(): void }> = {
         build: buildSkillScene,
     },
     pickups: { label: `the pickup registry over ${PICKUPS} lying pickups`, build: buildPickupScene },
+    projectiles: { label: "a battle of 300 enemies with 100 enemy projectiles in flight", build: buildProjectileScene },
 };
+
+async function buildProjectileScene(): Promise<void> {
+    const battle = await battleOfWalkers();
+    await fireRing(battle);
+}
 
 function buildEngineScene(): void {
     const app = bootHeadless();
@@ -254,10 +262,10 @@ const totalOf = (sites: { bytes: number }[]) => sites.reduce((sum, { bytes }) =>
  * Bytes per frame as the difference between a short and a long run: what the measurement itself costs once
  * (the profiler's start, a late optimisation) is the same in both and drops out.
  */
-function measure(scene: { label: string; build(): void }): void {
+async function measure(scene: { label: string; build(): void | Promise<void> }): Promise<void> {
     const collectGarbage = (globalThis as { gc?: () => void }).gc;
     if (!collectGarbage) throw new Error("run with --expose-gc");
-    scene.build();
+    await scene.build();
     for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
     const session = new Session();
     session.connect();
@@ -287,4 +295,4 @@ function measure(scene: { label: string; build(): void }): void {
 }
 
 const measured = SCENES[process.env[CHILD_MARK] ?? ""];
-if (measured) measure(measured);
+if (measured) await measure(measured);

@@ -2,7 +2,8 @@
  * The battle's frame (component updates, timers and the physics step) with 300 enemies of the waves, first while
  * they chase the hero from beyond the view, then once they crowd about it, then with 100 enemy projectiles in flight
  * besides, each against the 2-ms budget; and the heap's growth over 1,000 frames of steady crowding with those
- * projectiles, which should be none (nothing is made per frame).
+ * projectiles, which should be none (nothing is made per frame). The bytes a frame allocates with the projectiles
+ * are counted by the allocation benchmark, which builds this same battle.
  *
  * The heap is measured in a process of its own with the collector exposed, so that forced collections do not
  * change the timings here.
@@ -23,6 +24,12 @@ const BUDGET_MS = 2;
 const MEASURED_FRAMES = 240;
 const CROWDING_AFTER_SECONDS = 25;
 const HEAP_FRAMES = 1000;
+/**
+ * Frames run after the ring is fired before the heap is measured. Right after the first volley V8 compiles and
+ * optimises the newly used projectile paths, and that code and its type feedback (some 100 to 150 KB, found by
+ * comparing heap snapshots: no object of the game or the engine among it) would read as growth.
+ */
+const HEAP_WARM_UP_FRAMES = 3000;
 const CHILD_MARK = "BATTLE_BENCH_HEAP";
 const PROJECTILES = 100;
 /** A ring that flies slowly outwards, never ends and passes everything: the count stays put. */
@@ -32,7 +39,7 @@ const LASTING_RING = { bullet: PROJECTILES, round: true, attackTime: -1, duratio
  * A chapter-1 battle without its own waves and without skill firing (the count stays 300), the hero unkillable,
  * and 300 walkers placed as the waves place them.
  */
-async function battleOfWalkers(): Promise<RunningBattle> {
+export async function battleOfWalkers(): Promise<RunningBattle> {
     const quiet = { log: console.log, info: console.info, warn: console.warn };
     console.log = console.info = console.warn = () => {};
     try {
@@ -62,7 +69,7 @@ function msPerFrame(dt: number): number {
 }
 
 /** 100 projectiles fired through an enemy's launcher, in flight once their prefab has loaded. */
-async function fireRing(battle: RunningBattle): Promise<void> {
+export async function fireRing(battle: RunningBattle): Promise<void> {
     const shooter = EnemyCtrl.getInstance().getEnemyList()[0]!;
     await shooter.shoot(LASTING_RING);
     for (let i = 0; i < 5; i++) await battle.app.tick(battle.dt);
@@ -117,6 +124,7 @@ async function measureHeap(): Promise<void> {
     const battle = await battleOfWalkers();
     for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
     await fireRing(battle);
+    for (let i = 0; i < HEAP_WARM_UP_FRAMES; i++) director.tick(battle.dt);
     collect();
     const before = process.memoryUsage().heapUsed;
     for (let i = 0; i < HEAP_FRAMES; i++) director.tick(battle.dt);

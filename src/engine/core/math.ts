@@ -53,7 +53,7 @@ export class Vec2 {
     }
 
     mag(): number {
-        return Math.hypot(this.x, this.y);
+        return vectorLength(this.x, this.y);
     }
 
     magSqr(): number {
@@ -317,6 +317,14 @@ export function transformPoint(m: Readonly<Mat23>, x: number, y: number, out: Ve
     out.x = px;
     out.y = py;
     return out;
+}
+
+/**
+ * The length of (x, y), for code that runs every frame: `Math.hypot` is a call into the runtime that hands back
+ * its result boxed (a heap number per call), while a square root of the sum stays unboxed in optimised code.
+ */
+export function vectorLength(x: number, y: number): number {
+    return Math.sqrt(x * x + y * y);
 }
 
 export function clamp(value: number, min: number, max: number): number {

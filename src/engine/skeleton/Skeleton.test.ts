@@ -69,6 +69,27 @@ describe("Skeleton", () => {
         expect(chest.getCurrent(0)?.animationTime).toBe(0.5);
     });
 
+    it("calls an entry's listener object as its method; a listener that throws is logged and the next still runs", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        const entry = chest.setAnimation(0, "animation3", false);
+        const listener = {
+            calls: 0,
+            complete(this: { calls: number }) {
+                this.calls++;
+                throw new Error("broken");
+            },
+        };
+        chest.setTrackListener(entry, listener);
+        const shared = vi.fn();
+        chest.setCompleteListener(shared);
+        await run(app, 1);
+        expect([listener.calls, shared.mock.calls.length]).toEqual([1, 1]);
+        expect(error).toHaveBeenCalledWith(expect.stringContaining("complete listener"), expect.any(Error));
+        error.mockRestore();
+    });
+
     it("lets a completion listener play the next animation, and queues with addAnimation", async () => {
         const app = createTestApp();
         const chest = skeleton(app);

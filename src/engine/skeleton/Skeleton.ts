@@ -272,15 +272,19 @@ export class Skeleton extends Component {
         if (entry._started) this.notify(entry, "end");
     }
 
+    /** Every loop end of every skeleton comes through here: it makes no object or closure. */
     private notify(entry: TrackEntry, kind: "start" | "complete" | "end"): void {
-        const shared = { start: this.startListener, complete: this.completeListener, end: this.endListener }[kind];
-        this.safely(kind, () => entry.listener?.[kind]?.(entry));
-        this.safely(kind, () => shared?.(entry));
+        const own = entry.listener;
+        const ownCall = own?.[kind];
+        if (ownCall) this.safely(kind, ownCall, own, entry);
+        const shared =
+            kind === "start" ? this.startListener : kind === "complete" ? this.completeListener : this.endListener;
+        if (shared) this.safely(kind, shared, undefined, entry);
     }
 
-    private safely(kind: string, call: () => void): void {
+    private safely(kind: string, call: TrackCallback, self: unknown, entry: TrackEntry): void {
         try {
-            call();
+            call.call(self, entry);
         } catch (error) {
             console.error(`[Skeleton] a ${kind} listener of "${this.node?.name ?? "?"}" failed:`, error);
         }

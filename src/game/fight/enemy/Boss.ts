@@ -4,7 +4,7 @@
  * points grow on the second and third bosses above chapter 2, and the boss bar is read against that maximum. When
  * "die" completes it tells its projectiles ("dead" on its node) and the battle (`BossDead`), then goes inactive.
  */
-import { type Node, registerClass, type TrackEntry, Vec2 } from "../../../engine";
+import { type Node, registerClass, type TrackEntry, Vec2, vectorLength } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { BossAction, type BossRow, type BossScript, type BossStep, bossScript } from "../Config/BossConfig";
 import { ENEMY_RECORD_DEFAULTS, type EnemyRecord, STATIC_MOVE } from "../Config/EnemyConfigBasic";
@@ -234,7 +234,7 @@ export class Boss extends Enemy {
         if (!hero) return;
         const dx = hero.x - this.node.x;
         const dy = hero.y - this.node.y;
-        const length = Math.hypot(dx, dy);
+        const length = vectorLength(dx, dy);
         if (length === 0) return;
         this.lockPos.set(dx / length, dy / length);
         if (!showAim) return;
@@ -261,7 +261,7 @@ export class Boss extends Enemy {
     private lockTowards(x: number, y: number): void {
         const dx = x - this.node.x;
         const dy = y - this.node.y;
-        const length = Math.hypot(dx, dy);
+        const length = vectorLength(dx, dy);
         if (length > 0) this.lockPos.set(dx / length, dy / length);
         else this.lockPos.set(0, 0);
     }
@@ -277,7 +277,7 @@ export class Boss extends Enemy {
         const part = this.bodyPart;
         if (!part?.isValid || !part.activeInHierarchy) return false;
         const at = this.bodyPartPosition();
-        return Math.hypot(at.x - this.node.x, at.y - this.node.y) < reach;
+        return vectorLength(at.x - this.node.x, at.y - this.node.y) < reach;
     }
 
     override initData(): void {

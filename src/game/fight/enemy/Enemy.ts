@@ -22,6 +22,7 @@ import {
     type TrackEntry,
     Tween,
     Vec2,
+    vectorLength,
 } from "../../../engine";
 import { ResMgr } from "../../UIFrame/ResMgr";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
@@ -293,7 +294,7 @@ export class Enemy extends Component {
 
         const dx = hero.x - node.x;
         const dy = hero.y - node.y;
-        const distance = Math.hypot(dx, dy);
+        const distance = vectorLength(dx, dy);
         const direction = this.direction;
         if (this.lockPos.x !== 0 || this.lockPos.y !== 0) direction.set(this.lockPos.x, this.lockPos.y);
         else if (distance > 0) direction.set(dx / distance, dy / distance);

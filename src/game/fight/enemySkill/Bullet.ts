@@ -15,6 +15,7 @@ import {
     RigidBody,
     registerClass,
     Vec2,
+    vectorLength,
 } from "../../../engine";
 import { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
@@ -56,7 +57,7 @@ export function worldY(node: Node): number {
 export function stepTowards(node: Node, target: Node, speed: number, dt: number): number {
     const dx = worldX(target) - worldX(node);
     const dy = worldY(target) - worldY(node);
-    const distance = Math.hypot(dx, dy);
+    const distance = vectorLength(dx, dy);
     const step = Math.min(distance, speed * dt);
     if (distance > 0) node.setPosition(node.x + (dx / distance) * step, node.y + (dy / distance) * step);
     return distance;
@@ -159,7 +160,7 @@ export class Bullet extends SkillBase {
         }
         const x = worldX(node);
         const y = worldY(node);
-        if (Math.hypot(this.targetPos.x - x, this.targetPos.y - y) <= this.moveLimit) return;
+        if (vectorLength(this.targetPos.x - x, this.targetPos.y - y) <= this.moveLimit) return;
         const hero = heroOfBattle();
         if (hero) this.targetPos.set(worldX(hero.node), worldY(hero.node));
         const bearing = bearingDegrees(Math.atan2(this.targetPos.y - y, this.targetPos.x - x) * RAD_TO_DEG);
@@ -210,7 +211,7 @@ export class Bullet extends SkillBase {
     private bounceOff(wall: Node): void {
         const dx = worldX(this.node) - worldX(wall);
         const dy = worldY(this.node) - worldY(wall);
-        const length = Math.hypot(dx, dy);
+        const length = vectorLength(dx, dy);
         if (length > 0) this.direction.set(dx / length, dy / length);
         this.repel = false;
         this.scheduleOnce(this.allowRepel, REPEL_BLOCK_SECONDS);

@@ -3,7 +3,7 @@
  * stops 200 px short, and when its life is over plays its blast; when the blast has played it emits "end" and
  * goes inactive, so the blast is seen. A shell of speed 0 bursts where it was laid.
  */
-import { RAD_TO_DEG, random, registerClass, Skeleton } from "../../../engine";
+import { RAD_TO_DEG, random, registerClass, Skeleton, vectorLength } from "../../../engine";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
@@ -49,7 +49,7 @@ export class boomBullet extends Bullet {
         if (GameData.isPause || this.pause) return;
         this.passtime += dt;
         const node = this.node;
-        if (Math.hypot(this.targetPos.x - node.x, this.targetPos.y - node.y) > STOP_SHORT) {
+        if (vectorLength(this.targetPos.x - node.x, this.targetPos.y - node.y) > STOP_SHORT) {
             const step = this.bulletInfo.bulletSpeed * BULLET_SPEED_UNIT * dt;
             const radians = this.flightAngle / RAD_TO_DEG;
             node.setPosition(node.x + Math.cos(radians) * step, node.y + Math.sin(radians) * step);

@@ -10,6 +10,7 @@ import {
     PhysicsGroup,
     registerClass,
     Skeleton,
+    vectorLength,
 } from "../../../engine";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
@@ -62,7 +63,7 @@ export class mines extends Bullet {
         this.passtime += dt;
         const hero = heroOfBattle();
         if (!hero) return;
-        const distance = Math.hypot(worldX(hero.node) - worldX(node), worldY(hero.node) - worldY(node));
+        const distance = vectorLength(worldX(hero.node) - worldX(node), worldY(hero.node) - worldY(node));
         if (distance <= REACH) {
             this.explode(true);
             return;

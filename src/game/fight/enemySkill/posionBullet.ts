@@ -3,7 +3,15 @@
  * aim, whose landing marker waits in the bottom layer. On landing it lies in the bottom layer as a pool that hurts
  * the hero at each new contact for 5 s. The marker is the projectile's own node, kept for its next flight.
  */
-import { type Node, PhysicsCircleCollider, type Prefab, RAD_TO_DEG, random, registerClass } from "../../../engine";
+import {
+    type Node,
+    PhysicsCircleCollider,
+    type Prefab,
+    RAD_TO_DEG,
+    random,
+    registerClass,
+    vectorLength,
+} from "../../../engine";
 import type { enemySkillConfigBasic } from "../Config/enemySkillConfigBasic";
 import { GameCtrl } from "../GameCtrl";
 import { GameData } from "../GameData";
@@ -75,7 +83,7 @@ export class posionBullet extends Bullet {
         }
         const node = this.node;
         const radians = this.flightAngle / RAD_TO_DEG;
-        const far = Math.hypot(this.targetPos.x - node.x, this.targetPos.y - node.y) > LANDING_REACH;
+        const far = vectorLength(this.targetPos.x - node.x, this.targetPos.y - node.y) > LANDING_REACH;
         const step = (far ? this.bulletInfo.bulletSpeed * BULLET_SPEED_UNIT : LANDING_SPEED) * dt;
         node.setPosition(node.x + Math.cos(radians) * step, node.y + Math.sin(radians) * step);
         if (!far) this.land();
