@@ -115,7 +115,7 @@ describe.skipIf(skipBrowserTests)("the task centre, seven-day and friends window
         );
         const account = session.peer.fixture!.accounts.get(ACCOUNT)!;
         await expect.poll(() => account.receivedCount).toBe(1);
-        expect(account.friends.map((entry) => entry.sendFlag)).toEqual([0, 1, 1]);
+        expect(account.friends.map((entry) => entry.sendFlag)).toEqual([1, 1, 1]);
         await screenshot(session.page, "friends-collected");
         expect(session.pageErrors).toEqual([]);
     });

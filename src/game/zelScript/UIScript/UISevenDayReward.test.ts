@@ -106,7 +106,7 @@ describe("the day tabs and the countdown", () => {
 describe("the day's tasks", () => {
     it("shows raw progress past the target with a full bar, and the rows claimable first", async () => {
         const tasks = dayOne();
-        tasks[7] = task(15050801, -1, 1500);
+        tasks[5] = task(15050601, -1, 1500);
         tasks[10] = task(15051101, 0, 5);
         tasks[0] = task(15050101, 1, 1);
         const form = await openWindow({ tasks });
@@ -114,12 +114,12 @@ describe("the day's tasks", () => {
         expect(shown).toHaveLength(11);
         expect(text(shown[0]!, "label_task")).toBe("累计开启宝箱5次");
         expect(shown[10]!.getChildByName("check")!.active).toBe(true);
-        const diamonds = shown.find((row) => text(row, "label_task") === "累计获得500钻石")!;
+        const monsters = shown.find((row) => text(row, "label_task") === "击败怪物总数达到1000")!;
         expect([
-            text(diamonds, "label_num"),
-            diamonds.getChildByName("prog")!.getComponent(ProgressBar)!.progress,
-        ]).toEqual(["1500/500", 1]);
-        expect([text(diamonds, "label_1"), text(diamonds, "label_2")]).toEqual(["10", "10"]);
+            text(monsters, "label_num"),
+            monsters.getChildByName("prog")!.getComponent(ProgressBar)!.progress,
+        ]).toEqual(["1500/1000", 1]);
+        expect([text(monsters, "label_1"), text(monsters, "label_2")]).toEqual(["10", "10"]);
     });
 
     it("moves a claimed row last with its mark, pays its diamonds, and redraws the boxes when they come", async () => {
