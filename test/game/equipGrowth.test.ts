@@ -15,6 +15,7 @@ import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
 import { UIManager } from "../../src/game/UIFrame/UIManager";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
 import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
+import { AlertManager } from "../../src/game/zelScript/Manager/AlertManager";
 import { BagMgr } from "../../src/game/zelScript/Manager/BagMgr";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { EquipmentMgr } from "../../src/game/zelScript/Manager/EquipmentMgr";
@@ -331,5 +332,53 @@ describe("growing pieces and the hero against the fixture account", () => {
         });
         await queryAgain();
         expectStoreAgreesWithPeer();
+    });
+
+    it("takes back on screen a node the server refused, once the record comes again", async () => {
+        const screen = SceneMgr.getCurrScene() as UIEvol;
+        const before: Technology = { ...account().technology };
+        const sumsBefore = screen.view!.hp.string;
+        // The peer's gold is gone while the client still holds the figure it queried last.
+        account().role.goldCoin = Long.ZERO;
+        const firstRow = screen.layout!.node.children.find((row) => labelText(row, "level/level") === "1")!;
+        await app.advance(1.2);
+        await tap(app, firstRow.getChildByName("defense")!);
+        const buy = screen.notice!.getChildByPath("ui_info_2/ui_button_b")!;
+        expect(buy.activeInHierarchy).toBe(true);
+        await app.advance(0.3);
+        await tap(app, buy);
+        await runUntil(
+            () => (store.dataMap.get("TechnologyInfo") as Technology).technologyType === before.technologyType,
+            "the record queried again",
+        );
+        await settle();
+        expect(account().technology).toEqual(before);
+        expect(screen.view!.hp.string).toBe(sumsBefore);
+        await queryAgain();
+        expectStoreAgreesWithPeer();
+    });
+
+    it("toasts 无法升级！ when the server refuses an upgrade, and changes nothing", async () => {
+        const toasts = vi.spyOn(AlertManager, "showAlert");
+        account().addGold(10000);
+        await queryAgain();
+        const screen = await openEquipmentTab();
+        const slot = screen.view!.Weapon.node;
+        const wornId = Number(labelText(slot, "id"));
+        await tap(app, slot);
+        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
+        await settle();
+        const window = forms().getForm(UIConfig.EquipUpgrade.prefabUrl) as UIEquipUpgrade;
+        // The client still holds its last figure for the gold the peer no longer has.
+        account().role.goldCoin = Long.ZERO;
+        await tap(app, window.view!.upgrade.node);
+        await runUntil(() => toasts.mock.calls.length > 0, "a toast");
+        await settle();
+        expect(toasts.mock.calls).toEqual([["无法升级！"]]);
+        expect(window.params?.[0]).toBe(String(wornId));
+        expect(labelText(slot, "id")).toBe(String(wornId));
+        await queryAgain();
+        expectStoreAgreesWithPeer();
+        await closeWindows();
     });
 });
