@@ -106,7 +106,7 @@ resources.registerPrefab("Forms/Windows/UIBattle_7dayReward", () =>
                 [
                     buttonNode("_ButtonPlus$ui_close", "X", { position: [440, 540], size: [90, 90], fontSize: 44 }),
                     textNode("label_refreshTime", "活动剩余时间：", {
-                        position: [0, 465],
+                        position: [0, 450],
                         size: [900, 50],
                         fontSize: 32,
                         color: "#a8b4d8",
