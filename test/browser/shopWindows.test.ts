@@ -1,6 +1,7 @@
 /**
  * The patrol, mail, shop and stamina windows in the real page against the fixture account: a new player collects
- * patrol from the chapter tab and sees the popup and the gold rise. Screenshots go to test-results/shopWindows-*.png.
+ * patrol from the chapter tab and sees the popup and the gold rise, looks into the bag, claims the opening-gift
+ * mail's attachments (its row marked claimed, the diamonds up by 100) and buys stamina with diamonds. Screenshots go to test-results/shopWindows-*.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -14,6 +15,10 @@ const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const PATROL = `${POPUP}/UIAfk`;
 const REWARDS = `${POPUP}/UIRewards`;
 const QUICK = `${POPUP}/UIAfk_quick`;
+const BAG = `${POPUP}/UIBag`;
+const MAIL = `${POPUP}/UIBattle_Mail`;
+const MAIL_INFO = `${POPUP}/UIMaiInfo`;
+const ENERGY = `${POPUP}/UIEnergy`;
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -28,6 +33,24 @@ async function dismissLevelUps(page: Page): Promise<void> {
         if (!open) return;
         await clickNode(page, LEVEL_UP);
     }
+}
+/** The page point of list row `index` (rows share one name; they were made in index order). */
+async function rowPoint(page: Page, content: string, index: number): Promise<{ x: number; y: number }> {
+    const rows = await page.evaluate((path) => window.__gameTest!.children(path), content);
+    const first = `${content}/${rows[0]!.name}`;
+    const top = await pointOf(page, first, 0.5, 1);
+    const bottom = await pointOf(page, first, 0.5, 0);
+    const scale = (bottom.y - top.y) / rows[0]!.height;
+    const middle = await pointOf(page, first);
+    return { x: middle.x, y: middle.y + (rows[0]!.y - rows[index]!.y) * scale };
+}
+/** The names of the shown mail icons of row `index`. */
+async function iconShown(page: Page, content: string, index: number): Promise<string[]> {
+    const tree = await page.evaluate((path) => window.__gameTest!.tree(path, 2), content);
+    const row = tree?.children[index];
+    return (row?.children ?? [])
+        .filter((child) => child.active && child.name.startsWith("ico_mail"))
+        .map((child) => child.name);
 }
 const screenshot = async (page: Page, name: string) => {
     mkdirSync("test-results", { recursive: true });
@@ -86,6 +109,81 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         await gone(page, QUICK);
         await clickNode(page, `${PATROL}/_ButtonPlus$ui_close`);
         await gone(page, PATROL);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("shows the bag's stacks in a grid", async () => {
+        const { page } = session;
+        await clickNode(page, `${TAB}/_ButtonPlus$bag`);
+        await shown(page, BAG);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.children(path).filter((cell) => cell.activeInHierarchy).length > 3,
+            `${BAG}/bg/scroll/view/content`,
+        );
+        await page.waitForTimeout(700);
+        await screenshot(page, "bag");
+        await clickNode(page, `${BAG}/_ButtonPlus$Close`);
+        await gone(page, BAG);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("claims the opening-gift mail: its row shows claimed and the diamonds rise by 100", async () => {
+        const { page } = session;
+        const rows = `${MAIL}/bg/scroll/view/content`;
+        const diamonds = Number(await textAt(page, `${BAR}/diamond/num_diamond`));
+        await clickNode(page, `${TAB}/_ButtonPlus$mail`);
+        await shown(page, MAIL);
+        await page.waitForFunction((path) => window.__gameTest!.children(path).length >= 2, rows);
+        await page.waitForTimeout(700);
+        await screenshot(page, "mail");
+        const gift = await rowPoint(page, rows, 1);
+        await page.mouse.click(gift.x, gift.y);
+        await shown(page, MAIL_INFO);
+        await page.waitForTimeout(700);
+        expect(await textAt(page, `${MAIL_INFO}/bg/label_name`)).toBe("开服奖励");
+        await screenshot(page, "mail-info");
+        await clickNode(page, `${MAIL_INFO}/_ButtonPlus$confirm`);
+        await shown(page, REWARDS);
+        await gone(page, MAIL_INFO);
+        await page.waitForTimeout(700);
+        const onMask = await pointOf(page, `${REWARDS}/mask`, 0.5, 0.3);
+        await page.mouse.click(onMask.x, onMask.y);
+        await gone(page, REWARDS);
+        expect(await iconShown(page, rows, 1)).toEqual(["ico_mail_2"]);
+        await page.waitForFunction(({ path, expected }) => window.__gameTest!.node(path)?.text === String(expected), {
+            path: `${BAR}/diamond/num_diamond`,
+            expected: diamonds + 100,
+        });
+        await screenshot(page, "mail-claimed");
+        await clickNode(page, `${MAIL}/_ButtonPlus$close`);
+        await gone(page, MAIL);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("buys 15 stamina for 100 diamonds from the menu bar's stamina button", async () => {
+        const { page } = session;
+        const stamina = Number((await textAt(page, `${BAR}/energy/num_energy`))?.split(" / ")[0]);
+        const diamonds = Number(await textAt(page, `${BAR}/diamond/num_diamond`));
+        await clickNode(page, `${BAR}/energy`);
+        await shown(page, ENERGY);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "今日剩余：5",
+            `${ENERGY}/bg/ui_diamond/label_name`,
+        );
+        await page.waitForTimeout(700);
+        await screenshot(page, "stamina");
+        await clickNode(page, `${ENERGY}/_ButtonPlus$gem`);
+        expect(await textAt(page, `${ENERGY}/bg/ui_diamond/label_name`)).toBe("今日剩余：4");
+        await page.waitForFunction(({ path, expected }) => window.__gameTest!.node(path)?.text === expected, {
+            path: `${BAR}/energy/num_energy`,
+            expected: `${stamina + 15} / 30`,
+        });
+        expect(await textAt(page, `${BAR}/diamond/num_diamond`)).toBe(String(diamonds - 100));
+        await clickNode(page, `${ENERGY}/_ButtonPlus$ui_close`);
+        await gone(page, ENERGY);
+        await expect
+            .poll(() => [...session.peer.fixture!.accounts.values()].map((account) => account.role.diamond))
+            .toEqual([diamonds - 100]);
         expect(session.pageErrors).toEqual([]);
     });
 });
