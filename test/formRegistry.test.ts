@@ -69,7 +69,10 @@ const expected: Partial<Record<UIConfigKey, Row>> = {
 };
 const working = UI_CONFIG_KEYS.filter((key) => expected[key] !== undefined);
 /** Opening parameters of the forms that close themselves without any. */
-const openParams: Partial<Record<(typeof UI_CONFIG_KEYS)[number], unknown>> = { EquipUpgrade: [1011011001, 0] };
+const openParams: Partial<Record<(typeof UI_CONFIG_KEYS)[number], unknown>> = {
+    EquipUpgrade: [1011011001, 0],
+    UIEmailInfo: { mailId: 1, mailType: 1, mailName: "", content: "" },
+};
 const withoutForm = UI_CONFIG_KEYS.filter((key) => expected[key] === undefined);
 
 describe("the form registry", () => {
