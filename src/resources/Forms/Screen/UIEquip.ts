@@ -31,11 +31,8 @@ import { GRID_REST_Y, UIEquip } from "../../../game/zelScript/UIScript/UIEquip";
 import { HERO_PREVIEW_SKELETON } from "../../prefab/equipArt";
 import { EQUIP_CELL_PREFAB } from "../cellPrefabs";
 import { CellArt, equipmentCell, spriteNode } from "../equipmentCell";
-import { plainBox } from "../lobbyArt";
+import { MENU_PANEL, MENU_STRIP, plainBox } from "../lobbyArt";
 
-/** The menu bar's panel over the screen's top and its tab strip over the bottom. */
-const MENU_PANEL = 260;
-const MENU_STRIP = 240;
 /** Distances below the screen's top edge of the upper part's centres. */
 const TITLE_AT = MENU_PANEL + 36;
 const SLOT_ROWS_AT = [MENU_PANEL + 92, MENU_PANEL + 272, MENU_PANEL + 452] as const;

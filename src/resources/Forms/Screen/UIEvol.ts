@@ -18,6 +18,7 @@ import {
     nodeRef,
     Prefab,
     resources,
+    Widget,
 } from "../../../engine";
 import { Evol_Auto } from "../../../game/AutoScripts/Evol_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
@@ -26,14 +27,16 @@ import { RecycleScrollView } from "../../../game/Common/Components/RecycleScroll
 import { EVOL_ROW_HEIGHT, UIEvol } from "../../../game/zelScript/UIScript/UIEvol";
 import { NODE_KINDS } from "../../../game/zelScript/Utils/evolPath";
 import { spriteNode } from "../equipmentCell";
-import { plainBox } from "../lobbyArt";
+import { MENU_PANEL, plainBox } from "../lobbyArt";
 import { textLabel } from "../windowParts";
 
 export const EVOL_ROW_PREFAB = "prefab/UIEvolRow";
 /**
  * The view's height over the menu bar's bottom strip (240); its top runs under the bar's upper strip, as the
- * bubble's on-screen limits (world y 300 to 1560) expect. The sums lie on a strip over the view just below the bar.
+ * bubble's on-screen limits (world y 300 to 1560) expect. The sums hang from the screen's top edge right below the
+ * bar's panel, on an opaque strip, so no row shows between the two on a screen of any height.
  */
+const SUMS_HEIGHT = 130;
 const VIEW_HEIGHT = 1400;
 const VIEW_Y = -960 + 240 + VIEW_HEIGHT / 2;
 const LEVEL_BG_TOP = 1465 - VIEW_HEIGHT / 2;
@@ -155,19 +158,26 @@ resources.registerPrefab("Forms/Screen/UIEvol", () =>
                     ]),
                 ],
             ),
-            node("sums", { position: [-420, 470] }, [
-                node("strip", {
-                    position: [420, 0],
-                    size: [1080, 130],
-                    color: "#141a28",
-                    opacity: 220,
-                    components: [plainBox()],
-                }),
-                sum("atk", "攻击", 0),
-                sum("hp", "生命", 250),
-                sum("def", "减伤", 500),
-                sum("restoration", "肉食恢复", 750),
-            ]),
+            node(
+                "sums",
+                {
+                    position: [-420, 470],
+                    size: [0, SUMS_HEIGHT],
+                    components: [comp(Widget, { isAlignTop: true, top: MENU_PANEL })],
+                },
+                [
+                    node("strip", {
+                        position: [420, 0],
+                        size: [1080, SUMS_HEIGHT],
+                        color: "#141a28",
+                        components: [plainBox()],
+                    }),
+                    sum("atk", "攻击", 0),
+                    sum("hp", "生命", 250),
+                    sum("def", "减伤", 500),
+                    sum("restoration", "肉食恢复", 750),
+                ],
+            ),
             bubble(),
         ],
     ),
