@@ -145,4 +145,27 @@ describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {
         expect(await textAt(page, `${result}/label_chapter`)).toBe("章节1");
         expect(session.pageErrors).toEqual([]);
     });
+
+    it("the result of a won battle shows the victory panel", async () => {
+        const { page } = session;
+        await page.goto(`${session.server.url}?battle=1&seed=7&server=${encodeURIComponent(session.peer.url)}`);
+        await page.waitForFunction((path) => window.__gameTest?.node(path)?.activeInHierarchy === true, SCREEN, {
+            timeout: 20000,
+        });
+        // The way the last boss's death opens it outside auto mode.
+        await callModule(
+            page,
+            "game/UIFrame/WindowMgr.ts",
+            'WindowMgr.open("Forms/Windows/UIGameplay_Finish", { type: 1, time: 540 })',
+        );
+        const result = `${POPUP}/UIGameplay_Finish`;
+        await shown(page, `${result}/bg_win`);
+        expect(
+            await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, `${result}/bg_lose`),
+        ).toBe(false);
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: "test-results/battle-victory.png" });
+        expect(await textAt(page, `${result}/label_chapter`)).toBe("章节1");
+        expect(session.pageErrors).toEqual([]);
+    });
 });
