@@ -6,17 +6,24 @@
  * options give the same report.
  */
 
+import type { Node } from "../../engine";
 import { battleServices } from "../../game/fight/battleServices";
 import { EnemyCtrl } from "../../game/fight/enemy/EnemyCtrl";
 import { GameCtrl } from "../../game/fight/GameCtrl";
 import { GameData } from "../../game/fight/GameData";
+import { GameEvent } from "../../game/fight/GameEvent";
+import { GameEventManager } from "../../game/fight/GameEventManager";
+import { PlayerConfigBasic } from "../../game/fight/player/PlayerConfigBasic";
 import { startBattle } from "../../game/fight/startBattle";
 import { UIFight } from "../../game/fight/UIFight";
 import { SceneMgr } from "../../game/UIFrame/SceneMgr";
+import { UIManager } from "../../game/UIFrame/UIManager";
 import { WindowMgr } from "../../game/UIFrame/WindowMgr";
 import { UIConfig } from "../../game/zelScript/UIScript/UIConfig";
+import { type BattleOutcome, type BattleRecord, readBattleRecord, secondChecksum } from "./battleRecord";
 import type { HeadlessApp } from "./boot";
 import { bootGameHeadless } from "./bootGame";
+import { guardMathRandom } from "./randomGuard";
 
 export interface BattleRunOptions {
     /** Seed of the game's random source (default 1). */
@@ -218,4 +225,167 @@ export async function runBattle(
         battleServices.saveLocalData = save;
     }
     return report;
+}
+
+// ---- simulated battles ----------------------------------------------------------------------------------------
+
+/** Attack and hit points given to the hero, as the developer console types them into the loadout. */
+export interface Loadout {
+    atk: number;
+    hp: number;
+}
+
+/**
+ * The loadout of the seeded runs, the soak and the simulator: with it every chapter is won in auto mode from
+ * seeds 1, 2 and 3. The attack kills the tenth chapter's third boss within its fight; the hit points outlast every
+ * wave and boss of that chapter.
+ */
+export const STRONG_LOADOUT: Readonly<Loadout> = Object.freeze({ atk: 200000, hp: 100000000 });
+
+export interface SimulateOptions {
+    chapter: number;
+    seed: number;
+    loadout?: Readonly<Loadout>;
+    /** Simulated seconds after which a battle that has not ended is given up as unfinished (default 900). */
+    maxSeconds?: number;
+    /** Runs after start-up, before the chapter tab opens. */
+    prepare?: () => void;
+    /** Runs after each frame with the record's frame count. */
+    onFrame?: (battle: RunningBattle) => void;
+    /** Ends the run at the win (default) or lets auto mode's restart run on. */
+    stopAtWin?: boolean;
+}
+
+/** A simulated battle that broke a rule of the run: the frame and what went wrong. */
+export class BattleRunFault extends Error {
+    constructor(
+        readonly frame: number,
+        reason: string,
+    ) {
+        super(`[battleRun] frame ${frame}: ${reason}`);
+        this.name = "BattleRunFault";
+    }
+}
+
+const MAX_SECONDS = 900;
+const LAST_SHOWN_SECONDS = 540;
+const REVIVAL = UIConfig.Resurrection.prefabUrl;
+const RESULT = UIConfig.Result.prefabUrl;
+
+/** What broke the rules this frame, or null. */
+function frameFault(screen: UIFight): string | null {
+    const registry = EnemyCtrl.getInstance();
+    if (registry.getEnemyLive() < 0 || registry.getBoxLive() < 0) {
+        return `live counts below 0 (enemies ${registry.getEnemyLive()}, chests ${registry.getBoxLive()})`;
+    }
+    const hero = screen._player;
+    if (hero) {
+        const { x, y } = hero.node;
+        if (!Number.isFinite(x) || !Number.isFinite(y)) return `the hero stands at (${x}, ${y})`;
+        if (!Number.isFinite(hero._hp)) return `the hero has ${hero._hp} hit points`;
+    }
+    const coins = GameCtrl.getInstance().getPlayerCoin();
+    if (!Number.isFinite(coins)) return `the coins are ${coins}`;
+    const shown = shownSeconds(screen.gameTimeLabel?.string ?? "");
+    if (shown > LAST_SHOWN_SECONDS) return `the clock shows "${screen.gameTimeLabel?.string}"`;
+    return null;
+}
+
+/** Presses the revival window's advertisement button (an advertisement is granted at once off Android). */
+function pressRevival(): void {
+    const form = UIManager.getInstance().getForm(REVIVAL) as { view?: { adButton?: { node: Node } } } | undefined;
+    form?.view?.adButton?.node.emit("click");
+}
+
+/**
+ * One battle from a fresh program state, as a player in auto mode would have it: start-up to the login screen,
+ * the loadout rebuilt from the template with the given attack and hit points, the chapter set, the chapter tab
+ * and then the battle screen opened, frames of 1/60 s until the battle is won or a result window shows. The hero's
+ * first death is revived through the revival window's advertisement button; a second death ends in defeat.
+ *
+ * Each frame is checked (no exception or logged error, no count below 0, nothing not finite, the clock never past
+ * "9:00"), and `Math.random` is watched throughout: a broken rule throws a `BattleRunFault`.
+ */
+export async function simulateBattle(options: SimulateOptions): Promise<BattleRecord> {
+    const { chapter, seed } = options;
+    const loadout = options.loadout ?? STRONG_LOADOUT;
+    const dt = 1 / 60;
+    const guard = guardMathRandom();
+    const errors: string[] = [];
+    const logError = console.error;
+    console.error = (...args: unknown[]) => {
+        errors.push(args.map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg))).join(" "));
+    };
+    try {
+        const app = bootGameHeadless({ seed });
+        await runUntil(app, dt, START_UP_FRAMES, () => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl);
+        options.prepare?.();
+        void SceneMgr.open(UIConfig.Battle.prefabUrl);
+        await runUntil(app, dt, OPEN_FRAMES, () => SceneMgr.getCurrScene()?.node.activeInHierarchy === true);
+        Object.assign(PlayerConfigBasic.resetLoadout(), loadout);
+        GameCtrl.getInstance().setStageLv(chapter);
+        GameData.autoMode = true;
+        void startBattle();
+        await runUntil(app, dt, OPEN_FRAMES, () => currentScreen()?.node.activeInHierarchy === true);
+        const screen = currentScreen();
+        if (!screen?.node.activeInHierarchy) throw new Error("[battleRun] the battle screen did not open");
+        const battle: RunningBattle = { app, screen, dt, time: 0 };
+
+        const checksums: number[] = [];
+        let frames = 0;
+        let bossesKilled = 0;
+        let record: BattleRecord | null = null;
+        const finish = (outcome: BattleOutcome) => {
+            record ??= readBattleRecord(screen, { chapter, seed, outcome, frames, checksums, bossesKilled });
+        };
+        // Heard after the screen's own handling: a boss death that won the battle has set `over` by then.
+        const listener = {
+            isValid: true,
+            onDispathcGameEvent(eventName: string) {
+                if (eventName !== GameEvent.BossDead || record) return;
+                bossesKilled++;
+                if (screen.over) finish("victory");
+            },
+        };
+        GameEventManager.getInstance().pushNodeEvent(listener);
+        const fail = (reason: string): never => {
+            throw new BattleRunFault(frames, reason);
+        };
+        try {
+            const maxFrames = Math.round((options.maxSeconds ?? MAX_SECONDS) / dt);
+            let revived = false;
+            while (frames < maxFrames && (!record || options.stopAtWin === false)) {
+                try {
+                    await app.tick(dt);
+                } catch (error) {
+                    fail(`exception ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+                }
+                frames++;
+                battle.time += dt;
+                if (guard.faults.length > 0) fail(`Math.random called by ${guard.faults.join(", ")}`);
+                const fault = !record && screen.isValid ? frameFault(screen) : null;
+                if (fault) fail(fault);
+                if (errors.length > 0) fail(`console.error: ${errors[0]}`);
+                if (record) {
+                    options.onFrame?.(battle);
+                    continue;
+                }
+                if (frames % 60 === 0) checksums.push(secondChecksum(screen));
+                const windows = WindowMgr.getWindows();
+                if (windows.includes(RESULT)) finish(screen.over ? "victory" : "defeat");
+                else if (windows.includes(REVIVAL) && !revived) {
+                    revived = true;
+                    pressRevival();
+                }
+                options.onFrame?.(battle);
+            }
+            finish("unfinished");
+            return record!;
+        } finally {
+            listener.isValid = false;
+        }
+    } finally {
+        console.error = logError;
+        guard.restore();
+    }
 }
