@@ -42,7 +42,8 @@ import type { playerBase } from "../../src/game/fight/player/playerBase";
 import { playerCtrl } from "../../src/game/fight/player/playerCtrl";
 import type { SkillBase } from "../../src/game/fight/skill/SkillBase";
 import { bootHeadless } from "../../src/host/node/boot";
-import { battleOfWalkers, fireRing } from "./battle.bench";
+import { post, startSampling, stopSampling, totalBytes } from "../heapSampling";
+import { battleOfWalkers, fireRing } from "./battleCrowd.bench";
 
 const TWEENS = 400;
 const TIMERS = 500;
@@ -58,40 +59,7 @@ const OWNED_SKILLS = [21010101, 21010601, 21010901, 21030101, 21030401, 21030501
 /** Passives that the cooldown query adds up (one of them the cooldown reduction itself). */
 const OWNED_PASSIVES = [21020101, 21020701, 21021203];
 
-interface SamplingNode {
-    callFrame: { functionName: string; url: string; lineNumber: number };
-    selfSize: number;
-    children: SamplingNode[];
-}
-
-function post<T>(session: Session, method: string, params?: object): T {
-    let result: T | undefined;
-    let failure: Error | null = null;
-    // The in-process session answers before `post` returns.
-    session.post(method, params, (error, answer) => {
-        failure = error;
-        result = answer as T;
-    });
-    if (failure) throw failure;
-    return result as T;
-}
-
 const CHILD_MARK = "ALLOCATION_BENCH_CHILD";
-
-/** Bytes per function, largest first, of the profile's sampled allocations. */
-function allocationSites(root: SamplingNode): { site: string; bytes: number }[] {
-    const bySite = new Map<string, number>();
-    const visit = (node: SamplingNode) => {
-        if (node.selfSize > 0) {
-            const { functionName, url, lineNumber } = node.callFrame;
-            const site = `${functionName || "(anonymous)"} ${url.replace(/^.*\/(src|bench)\//, "$1/")}:${lineNumber + 1}`;
-            bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
-        }
-        for (const child of node.children) visit(child);
-    };
-    visit(root);
-    return [...bySite].map(([site, bytes]) => ({ site, bytes })).sort((a, b) => b.bytes - a.bytes);
-}
 
 /** The scenes measured, each in a process of its own, by the name the child is given. */
 const SCENES: Record<string, { label: string; build(): void | Promise<void> }> = {
@@ -245,18 +213,13 @@ export function run(): void {
 /** Sampled allocations of `frames` frames, by site, from a collected heap to a collected heap. */
 function sampleFrames(session: Session, collectGarbage: () => void, frames: number): { site: string; bytes: number }[] {
     collectGarbage();
-    post(session, "HeapProfiler.startSampling", {
-        samplingInterval: SAMPLING_INTERVAL_BYTES,
-        includeObjectsCollectedByMajorGC: true,
-        includeObjectsCollectedByMinorGC: true,
-    });
+    startSampling(session, SAMPLING_INTERVAL_BYTES);
     for (let i = 0; i < frames; i++) director.tick();
     collectGarbage();
-    const { profile } = post<{ profile: { head: SamplingNode } }>(session, "HeapProfiler.stopSampling");
-    return allocationSites(profile.head).filter(({ site }) => !site.includes("node:inspector"));
+    return stopSampling(session);
 }
 
-const totalOf = (sites: { bytes: number }[]) => sites.reduce((sum, { bytes }) => sum + bytes, 0);
+const totalOf = totalBytes;
 
 /**
  * Bytes per frame as the difference between a short and a long run: what the measurement itself costs once

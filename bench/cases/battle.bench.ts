@@ -1,140 +1,236 @@
 /**
- * The battle's frame (component updates, timers and the physics step) with 300 enemies of the waves, first while
- * they chase the hero from beyond the view, then once they crowd about it, then with 100 enemy projectiles in flight
- * besides, each against the 2-ms budget; and the heap's growth over 1,000 frames of steady crowding with those
- * projectiles, which should be none (nothing is made per frame). The bytes a frame allocates with the projectiles
- * are counted by the allocation benchmark, which builds this same battle.
+ * The battle's three measures, side by side in one run:
+ * - peak load: a chapter-1 battle held at 300 enemies, 200 skill nodes, 100 enemy projectiles and 400 pickups, all
+ *   made through the game's own paths (spawning, casts, an enemy's `shoot`, `_createEnemyItem`) and topped up as
+ *   they end; the headless frame (updates, timers, tweens, physics; nothing drawn) against the 2-ms budget and
+ *   against a whole 16.7-ms frame;
+ * - a whole battle, simulated seconds over wall seconds, against 54× (a 540-s battle in 10 s);
+ * - the bytes allocated per frame at peak load in steady state, from the sampling heap profiler, and the five
+ *   functions that allocate most.
  *
- * The heap is measured in a process of its own with the collector exposed, so that forced collections do not
+ * The allocation is measured in a process of its own: the profiler and the exposed collector would otherwise
  * change the timings here.
  */
 import { spawnSync } from "node:child_process";
+import { Session } from "node:inspector";
 import { fileURLToPath } from "node:url";
-import { director } from "../../src/engine";
+import { director, type Node, random } from "../../src/engine";
+import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { Bullet } from "../../src/game/fight/enemySkill/Bullet";
-import { DEFAULT_BULLET } from "../../src/game/fight/enemySkill/shotLauncher";
 import { fightLinks, standInLinks } from "../../src/game/fight/fightLinks";
+import { createSkillNode } from "../../src/game/fight/fightSkills";
 import { GameCtrl } from "../../src/game/fight/GameCtrl";
+import { ItemCtrl } from "../../src/game/fight/item/ItemCtrl";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
-import { type RunningBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
+import { copySkillRecord, SkillBase } from "../../src/game/fight/skill/SkillBase";
+import { type RunningBattle, simulateBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
+import { flushMicrotasks } from "../../src/host/node/boot";
+import { post, startSampling, stopSampling, totalBytes } from "../heapSampling";
 
 const ENEMIES = 300;
-const BUDGET_MS = 2;
-const MEASURED_FRAMES = 240;
-const CROWDING_AFTER_SECONDS = 25;
-const HEAP_FRAMES = 1000;
-/**
- * Frames run after the ring is fired before the heap is measured. Right after the first volley V8 compiles and
- * optimises the newly used projectile paths, and that code and its type feedback (some 100 to 150 KB, found by
- * comparing heap snapshots: no object of the game or the engine among it) would read as growth.
- */
-const HEAP_WARM_UP_FRAMES = 3000;
-const CHILD_MARK = "BATTLE_BENCH_HEAP";
+const SKILL_NODES = 200;
 const PROJECTILES = 100;
-/** A ring that flies slowly outwards, never ends and passes everything: the count stays put. */
-const LASTING_RING = { bullet: PROJECTILES, round: true, attackTime: -1, duration: 1e9, bulletSpeed: 0.2 };
+const PICKUPS = 400;
+const BUDGET_MS = 2;
+const FRAME_MS = 1000 / 60;
+const WARM_UP_FRAMES = 600;
+const MEASURED_FRAMES = 600;
+const WHOLE_BATTLE_CHAPTER = 5;
+const TARGET_SPEED = 54;
+const SHORT_RUN_FRAMES = 300;
+const LONG_RUN_FRAMES = 1200;
+const SAMPLING_INTERVAL_BYTES = 64;
+const CHILD_MARK = "BATTLE_BENCH_ALLOCATION";
+/** Skills the hero owns from the start: a weapon and actives of lasting and of quick nodes. */
+const OWNED_SKILLS = [21030101, 21010105, 21010205, 21010405, 21010805];
+/** Green gems, laid on a ring beyond the pickup radius. */
+const GEM = 1;
+const PICKUP_RING = { from: 450, to: 900 };
+/** A ring of slow shots that pass everything and last: only those that reach the hero end. */
+const LASTING_RING = { round: true, attackTime: -1, duration: 1e9, bulletSpeed: 0.2 };
 
-/**
- * A chapter-1 battle without its own waves and without skill firing (the count stays 300), the hero unkillable,
- * and 300 walkers placed as the waves place them.
- */
-export async function battleOfWalkers(): Promise<RunningBattle> {
-    const quiet = { log: console.log, info: console.info, warn: console.warn };
+interface PeakLoad {
+    battle: RunningBattle;
+    /** Counts after the last top-up. */
+    counts(): { enemies: number; skills: number; projectiles: number; pickups: number };
+    /** Makes what ended since the last frame again, through the game's paths. */
+    topUp(): Promise<void>;
+}
+
+function quietly<T>(work: () => Promise<T>): Promise<T> {
+    const kept = { log: console.log, info: console.info, warn: console.warn };
     console.log = console.info = console.warn = () => {};
-    try {
-        const battle = await startHeadlessBattle({
+    return work().finally(() => Object.assign(console, kept));
+}
+
+function liveSkillNodes(battle: RunningBattle): number {
+    let count = 0;
+    const visit = (parent: Node) => {
+        for (const child of parent.children) if (child.active && child.getComponent(SkillBase)) count++;
+    };
+    visit(battle.screen.botParent);
+    visit(battle.screen.topParent);
+    return count;
+}
+
+function flyingProjectiles(): number {
+    const top = GameCtrl.getInstance().getTopParent();
+    let count = 0;
+    for (const node of top?.children ?? []) if (node.active && node.getComponent(Bullet)) count++;
+    return count;
+}
+
+/** A chapter-1 battle without its own waves or chests, the hero unkillable and still, the skills owned. */
+async function buildPeakLoad(): Promise<PeakLoad> {
+    const battle = await quietly(() =>
+        startHeadlessBattle({
             chapter: 1,
             seed: 1,
             prepare: () => {
-                PlayerConfigBasic.datas[1].hp = 100_000_000;
+                Object.assign(PlayerConfigBasic.datas[1], { hp: 100_000_000, atk: 1 });
                 fightLinks.spawns = standInLinks.spawns;
-                fightLinks.skills = standInLinks.skills;
+                fightLinks.levelUpPanel = standInLinks.levelUpPanel;
+                GameCtrl.getInstance().skillList = [...OWNED_SKILLS];
             },
-        });
-        for (let i = 0; i < ENEMIES; i++) await battle.screen.createEnemy(1, false);
-        for (let i = 0; i < 5; i++) await battle.app.tick(battle.dt);
-        if (EnemyCtrl.getInstance().getEnemyLive() !== ENEMIES) throw new Error("the walkers did not all register");
-        return battle;
-    } finally {
-        Object.assign(console, quiet);
-    }
+        }),
+    );
+    const { screen } = battle;
+    const records = OWNED_SKILLS.map((id) => copySkillRecord(requireSkillRow(id)));
+    let nextRecord = 0;
+    const topUp = async () => {
+        const registry = EnemyCtrl.getInstance();
+        while (registry.getEnemyLive() < ENEMIES) await screen.createEnemy(1, false);
+        for (let casts = 0; liveSkillNodes(battle) < SKILL_NODES && casts < 20; casts++) {
+            await createSkillNode(screen, copySkillRecord(records[nextRecord++ % records.length]!), "hero");
+        }
+        const missing = PROJECTILES - flyingProjectiles();
+        const shooter = registry.getEnemyList().find((enemy) => !enemy.getEnemyIsDie() && enemy._enemyInfo);
+        if (missing > 0 && shooter) await shooter.shoot({ ...LASTING_RING, bullet: missing });
+        const hero = screen._player!.node;
+        for (let count = ItemCtrl.getInstance().getEnemyList().length; count < PICKUPS; count++) {
+            const angle = random.range(0, 2 * Math.PI);
+            const radius = random.range(PICKUP_RING.from, PICKUP_RING.to);
+            const at = { x: hero.x + Math.cos(angle) * radius, y: hero.y + Math.sin(angle) * radius };
+            await screen._createEnemyItem(GEM, at);
+        }
+        await flushMicrotasks();
+    };
+    const counts = () => ({
+        enemies: EnemyCtrl.getInstance().getEnemyLive(),
+        skills: liveSkillNodes(battle),
+        projectiles: flyingProjectiles(),
+        pickups: ItemCtrl.getInstance().getEnemyList().length,
+    });
+    await quietly(async () => {
+        for (let i = 0; i < WARM_UP_FRAMES; i++) await frame(battle, topUp);
+    });
+    return { battle, counts, topUp };
 }
 
-function msPerFrame(dt: number): number {
-    for (let i = 0; i < 20; i++) director.tick(dt);
+/** One frame of the battle, its cost in ms: the frame alone, the top-ups after it not counted. */
+async function frame(battle: RunningBattle, topUp: () => Promise<void>): Promise<number> {
+    battle.app.clock.advance(battle.dt * 1000);
     const start = performance.now();
-    for (let i = 0; i < MEASURED_FRAMES; i++) director.tick(dt);
-    return (performance.now() - start) / MEASURED_FRAMES;
+    director.tick(battle.dt);
+    const cost = performance.now() - start;
+    await flushMicrotasks();
+    await topUp();
+    return cost;
 }
 
-/** 100 projectiles fired through an enemy's launcher, in flight once their prefab has loaded. */
-export async function fireRing(battle: RunningBattle): Promise<void> {
-    const shooter = EnemyCtrl.getInstance().getEnemyList()[0]!;
-    await shooter.shoot(LASTING_RING);
-    for (let i = 0; i < 5; i++) await battle.app.tick(battle.dt);
-    const flying = shooter._poolList[DEFAULT_BULLET] ? countFlying() : 0;
-    if (flying !== PROJECTILES) throw new Error(`${flying} projectiles in flight, not ${PROJECTILES}`);
-}
-
-function countFlying(): number {
-    const top = GameCtrl.getInstance().getTopParent();
-    return top ? top.children.filter((node) => node.active && node.getComponent(Bullet)).length : 0;
-}
-
-/** The mean distance of the enemies to the hero, to show what state a measurement saw. */
-function meanDistance(battle: RunningBattle): number {
-    const hero = battle.screen._player!.node;
-    const list = EnemyCtrl.getInstance().getEnemyList();
-    return list.reduce((sum, enemy) => sum + Math.hypot(enemy.node.x - hero.x, enemy.node.y - hero.y), 0) / list.length;
-}
-
-function report(label: string, ms: number, distance: number): void {
-    const verdict = ms <= BUDGET_MS ? "within" : "OVER";
+async function peakFrame(): Promise<void> {
+    const load = await buildPeakLoad();
+    const costs: number[] = [];
+    const lowest = { enemies: Infinity, skills: Infinity, projectiles: Infinity, pickups: Infinity };
+    await quietly(async () => {
+        for (let i = 0; i < MEASURED_FRAMES; i++) {
+            costs.push(await frame(load.battle, load.topUp));
+            for (const [key, value] of Object.entries(load.counts())) {
+                const name = key as keyof typeof lowest;
+                lowest[name] = Math.min(lowest[name], value);
+            }
+        }
+    });
+    const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
+    const p95 = [...costs].sort((a, b) => a - b)[Math.floor(costs.length * 0.95)]!;
+    const verdict = mean <= BUDGET_MS ? "within" : "OVER";
     console.log(
-        `battle frame, ${ENEMIES} enemies ${label} (mean distance ${Math.round(distance)} px): ${ms.toFixed(3)} ms` +
-            ` — budget ${BUDGET_MS} ms, ${(BUDGET_MS / ms).toFixed(2)}× its cost: ${verdict}`,
+        `peak load (${ENEMIES} enemies, ${SKILL_NODES} skill nodes, ${PROJECTILES} enemy projectiles, ${PICKUPS} pickups;` +
+            ` lowest after top-ups ${lowest.enemies}/${lowest.skills}/${lowest.projectiles}/${lowest.pickups}):` +
+            ` ${mean.toFixed(3)} ms per frame (95th percentile ${p95.toFixed(3)} ms) — budget ${BUDGET_MS} ms:` +
+            ` ${verdict}, ${((mean / BUDGET_MS) * 100).toFixed(0)} % of it; ${((mean / FRAME_MS) * 100).toFixed(1)} %` +
+            ` of a ${FRAME_MS.toFixed(1)}-ms frame`,
+    );
+}
+
+async function wholeBattle(): Promise<void> {
+    let started = 0;
+    const record = await quietly(() =>
+        simulateBattle({
+            chapter: WHOLE_BATTLE_CHAPTER,
+            seed: 1,
+            onFrame: () => {
+                started ||= performance.now();
+            },
+        }),
+    );
+    const wallSeconds = (performance.now() - started) / 1000;
+    const simulated = record.frames / 60;
+    const speed = simulated / wallSeconds;
+    console.log(
+        `whole battle (chapter ${WHOLE_BATTLE_CHAPTER}, seed 1, ${record.outcome} at ${record.clock.toFixed(1)} s of` +
+            ` clock): ${simulated.toFixed(0)} simulated s in ${wallSeconds.toFixed(2)} wall s = ${speed.toFixed(1)}×` +
+            ` — target ${TARGET_SPEED}×: ${speed >= TARGET_SPEED ? "faster" : "SLOWER"}, ${(speed / TARGET_SPEED).toFixed(2)}× it`,
     );
 }
 
 export async function run(): Promise<void> {
-    const battle = await battleOfWalkers();
-    const chasing = msPerFrame(battle.dt);
-    const chasingDistance = meanDistance(battle);
-    for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
-    const crowding = msPerFrame(battle.dt);
-    report("chasing the hero", chasing, chasingDistance);
-    report("crowding the hero", crowding, meanDistance(battle));
-    console.log(`crowding against chasing: ${(crowding / chasing).toFixed(2)}× the cost`);
-    await fireRing(battle);
-    const shooting = msPerFrame(battle.dt);
-    report(`crowding with ${PROJECTILES} enemy projectiles`, shooting, meanDistance(battle));
-    console.log(`with projectiles against crowding: ${(shooting / crowding).toFixed(2)}× the cost`);
-
+    await peakFrame();
+    await wholeBattle();
     const child = spawnSync(process.execPath, [...process.execArgv, "--expose-gc", fileURLToPath(import.meta.url)], {
         env: { ...process.env, [CHILD_MARK]: "1" },
         stdio: "inherit",
     });
-    if (child.status !== 0) console.log(`the heap measurement failed (exit ${child.status ?? child.signal})`);
+    if (child.status !== 0) console.log(`the allocation measurement failed (exit ${child.status ?? child.signal})`);
 }
 
-async function measureHeap(): Promise<void> {
+/** Sampled allocations of `frames` peak frames, top-ups included, from a collected heap to a collected heap. */
+async function sampleFrames(session: Session, load: PeakLoad, collect: () => void, frames: number) {
+    collect();
+    startSampling(session, SAMPLING_INTERVAL_BYTES);
+    for (let i = 0; i < frames; i++) await frame(load.battle, load.topUp);
+    collect();
+    return stopSampling(session);
+}
+
+/**
+ * Bytes per frame as the difference between a short and a long run, so that what the measurement costs once
+ * drops out. The top-ups are counted: they are the game's own spawning, casting and dropping.
+ */
+async function measureAllocation(): Promise<void> {
     const collect = (globalThis as { gc?: () => void }).gc;
     if (!collect) throw new Error("run with --expose-gc");
-    const battle = await battleOfWalkers();
-    for (let i = 0; i < CROWDING_AFTER_SECONDS / battle.dt; i++) director.tick(battle.dt);
-    await fireRing(battle);
-    for (let i = 0; i < HEAP_WARM_UP_FRAMES; i++) director.tick(battle.dt);
-    collect();
-    const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < HEAP_FRAMES; i++) director.tick(battle.dt);
-    collect();
-    const growth = process.memoryUsage().heapUsed - before;
-    const pooled = battle.screen._allEnemyNode?.size() ?? 0;
-    console.log(
-        `heap growth over ${HEAP_FRAMES} steady frames with ${ENEMIES} enemies: ${(growth / 1024).toFixed(1)} KB` +
-            ` and ${countFlying()} projectiles (${EnemyCtrl.getInstance().getEnemyLive()} live, ${pooled} pooled)`,
-    );
+    const load = await buildPeakLoad();
+    const session = new Session();
+    session.connect();
+    try {
+        post(session, "HeapProfiler.enable");
+        await quietly(async () => {
+            await sampleFrames(session, load, collect, SHORT_RUN_FRAMES);
+            const short = await sampleFrames(session, load, collect, SHORT_RUN_FRAMES);
+            const long = await sampleFrames(session, load, collect, LONG_RUN_FRAMES);
+            const perFrame = Math.max(0, totalBytes(long) - totalBytes(short)) / (LONG_RUN_FRAMES - SHORT_RUN_FRAMES);
+            const lines = [`allocation at peak load in steady state: ${perFrame.toFixed(0)} bytes per frame; most by`];
+            for (const { site, bytes } of long.slice(0, 5)) {
+                lines.push(`  ${(bytes / LONG_RUN_FRAMES).toFixed(1).padStart(9)} B/frame  ${site}`);
+            }
+            process.stdout.write(`${lines.join("\n")}\n`);
+        });
+        post(session, "HeapProfiler.disable");
+    } finally {
+        session.disconnect();
+    }
 }
 
-if (process.env[CHILD_MARK]) await measureHeap();
+if (process.env[CHILD_MARK]) await measureAllocation();

@@ -9,6 +9,7 @@
 import type { Node } from "../../engine";
 import { battleServices } from "../../game/fight/battleServices";
 import { EnemyCtrl } from "../../game/fight/enemy/EnemyCtrl";
+import { resetFightLinks } from "../../game/fight/fightLinks";
 import { GameCtrl } from "../../game/fight/GameCtrl";
 import { GameData } from "../../game/fight/GameData";
 import { GameEvent } from "../../game/fight/GameEvent";
@@ -318,6 +319,8 @@ export async function simulateBattle(options: SimulateOptions): Promise<BattleRe
     };
     try {
         const app = bootGameHeadless({ seed });
+        // Stand-ins an earlier run put into the battle's links would outlive the program's reset.
+        resetFightLinks();
         await runUntil(app, dt, START_UP_FRAMES, () => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl);
         options.prepare?.();
         void SceneMgr.open(UIConfig.Battle.prefabUrl);

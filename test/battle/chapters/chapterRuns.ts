@@ -1,7 +1,7 @@
 /**
  * The seeded battle of a chapter, twice: under the runner's strong loadout in auto mode, from seed 1, each run of
  * the chapter must reach the clock's end and kill the third boss, and the two runs must give equal records. Each
- * test file holds a few chapters, so that the chapters run in parallel.
+ * chapter has a test file of its own, so that the chapters run in parallel.
  */
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type BattleRecord, firstDivergence } from "../../../src/host/node/battleRecord";
