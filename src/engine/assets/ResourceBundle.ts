@@ -164,6 +164,11 @@ export class ResourceBundle {
         return this.cache.size;
     }
 
+    /** Every loaded asset's path and reference count, in load order (for diagnostics and the soak). */
+    loadedAssets(): { path: string; refCount: number }[] {
+        return [...this.cache].map(([path, asset]) => ({ path, refCount: asset.refCount }));
+    }
+
     /** Forgets every loaded asset (a fresh start in the same process); registrations stay. */
     resetCache(): void {
         this.cache.clear();

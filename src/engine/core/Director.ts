@@ -171,6 +171,11 @@ export class Director extends EventTarget {
 
     // ---- game-thread timers of the host (setTimeout and setInterval on the director's clock) --------------
 
+    /** Pending host timers (for diagnostics and the soak). */
+    get hostTimerCount(): number {
+        return this.hostTimers.length;
+    }
+
     setTimeout(callback: () => void, milliseconds = 0): number {
         return this.addHostTimer(callback, milliseconds, null);
     }

@@ -10,11 +10,30 @@ interface PoolHandler {
     reuse?(...args: unknown[]): void;
 }
 
+/** Every pool not yet collected, for the count of pooled nodes; weakly held, so counting keeps no pool alive. */
+const pools = new Set<WeakRef<NodePool>>();
+
 export class NodePool {
     private readonly nodes: Node[] = [];
 
     /** `handler`: a component type (or name) whose `unuse` and `reuse` are called on put and get. */
-    constructor(private readonly handler?: ComponentType | string) {}
+    constructor(private readonly handler?: ComponentType | string) {
+        pools.add(new WeakRef(this));
+    }
+
+    /**
+     * Nodes waiting in the pools that are still reachable (for diagnostics and the soak). A pool nobody holds any
+     * more counts until the collector has taken it.
+     */
+    static pooledCount(): number {
+        let count = 0;
+        for (const ref of pools) {
+            const pool = ref.deref();
+            if (pool) count += pool.size();
+            else pools.delete(ref);
+        }
+        return count;
+    }
 
     size(): number {
         return this.nodes.length;

@@ -82,6 +82,18 @@ export class Scheduler {
         this.schedule(callback, target, 0, 0, delay);
     }
 
+    /** Live timers and the targets that hold timers (for diagnostics and the soak). */
+    get timerCount(): number {
+        let count = 0;
+        for (const timer of this.timers) if (!timer.cancelled) count++;
+        for (const timer of this.added) if (!timer.cancelled) count++;
+        return count;
+    }
+
+    get targetCount(): number {
+        return this.byTarget.size;
+    }
+
     unschedule(callback: TimerCallback, target: object): void {
         const timer = this.findTimer(callback, target);
         if (timer) this.cancel(timer);

@@ -36,6 +36,15 @@ export class PhysicsManager {
         return this.world.collisionMatrix;
     }
 
+    /** The number of rigid bodies and of colliders in the world. */
+    get bodyCount(): number {
+        return this.world.bodyCount;
+    }
+
+    get colliderCount(): number {
+        return this.world.colliderCount;
+    }
+
     /** The number of contacts now touching. */
     get contactCount(): number {
         return this.world.contactCount;

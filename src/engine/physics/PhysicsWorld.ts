@@ -129,6 +129,15 @@ export class PhysicsWorld implements PairSink {
         this.change(OP_REBUILD, collider);
     }
 
+    /** The number of rigid bodies and of colliders in the world (for diagnostics and the soak). */
+    get bodyCount(): number {
+        return this.bodies.length;
+    }
+
+    get colliderCount(): number {
+        return this.liveCount;
+    }
+
     /** The number of contacts now touching (for diagnostics and benchmarks). */
     get contactCount(): number {
         return this.contacts.activeCount;

@@ -107,6 +107,15 @@ export class EventCenter {
     private static readonly handedOutIds = new Set<string>();
 
     /** Registers `callback` for `eventName` under `target` (the bus when not given); duplicates are kept. */
+    /** The registrations of every event (for diagnostics and the soak). */
+    static registrationCount(): number {
+        let count = 0;
+        for (const owners of EventCenter._listeners.values()) {
+            for (const slot of owners.slots) count += slot.infos.length;
+        }
+        return count;
+    }
+
     static on<K extends EventName>(eventName: K, callback: Listener<K>, target?: EventOwner, once = false): void {
         const owner = target ?? EventCenter;
         EventCenter.onById(eventName, EventCenter.idOrHandOut(owner), owner, callback, once);

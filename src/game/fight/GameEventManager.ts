@@ -29,6 +29,11 @@ export class GameEventManager {
         return this._eventListeners.filter((form): form is GameEventListener => form?.isValid === true);
     }
 
+    /** Entries of the list, dead forms not yet dropped included (for diagnostics and the soak). */
+    get entryCount(): number {
+        return this._eventListeners.length;
+    }
+
     /** Appends the form; a form pushed twice is called twice. */
     pushNodeEvent(form: GameEventListener): void {
         this.dropDeadEntries();

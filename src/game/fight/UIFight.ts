@@ -26,7 +26,7 @@ import type { Enemy } from "./enemy/Enemy";
 import * as battleEvents from "./fightEventsBattle";
 import * as items from "./fightItems";
 import type { FightHero } from "./fightLinks";
-import { enemyCtrl, runFrame, updataGameTime } from "./fightLoop";
+import { enemyCtrl, releaseBattleLoads, runFrame, updataGameTime } from "./fightLoop";
 import * as movement from "./fightMovement";
 import { openBattle, reconnect } from "./fightOpening";
 import { handleFightEvent, onClickSet } from "./fightOutcomes";
@@ -145,6 +145,7 @@ export class UIFight extends UIScreen {
         keyboard.off(KeyEventType.KEY_DOWN, undefined, this);
         keyboard.off(KeyEventType.KEY_UP, undefined, this);
         releaseBattleView(this);
+        releaseBattleLoads(this);
     }
 
     override onDispathcGameEvent(eventName: string, data?: unknown): void {

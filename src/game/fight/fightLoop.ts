@@ -32,6 +32,8 @@ const ZOOM_SECONDS = 3;
 export const PHASE_STEPS = { fight: 5, clear: 6, boss: 7 } as const;
 /** Tags whose loads a boss phase gives back when it clears the field. */
 const CLEARED_TAGS = ["spine", "enemy", "chest", "skill", "item"] as const;
+/** Every tag the battle loads under; the battle screen's end gives them back (the skill icons of its windows too). */
+const BATTLE_TAGS = [...CLEARED_TAGS, "fight", "boss", "wall", "icon"] as const;
 /** The x of the level-up panel out of view. */
 const PANEL_AWAY_X = 1100;
 const ARENA_BOSS_POSITION = new Vec2(0, -100);
@@ -173,6 +175,16 @@ function startBossFight(screen: UIFight): void {
     }
     setHeroSolid(screen, true);
     fightLinks.enemies.killAll(-1);
+}
+
+/**
+ * The battle screen's end: the spare enemy nodes (kept out of the tree, so the screen's destruction does not reach
+ * them) are destroyed and every load of the battle given back, so that nothing a battle loaded stays referenced
+ * into the next one.
+ */
+export function releaseBattleLoads(screen: UIFight): void {
+    screen._allEnemyNode?.clear();
+    for (const tag of BATTLE_TAGS) ResMgr.inst.destroyDynamicRes(tag);
 }
 
 /** 6 s: the field is emptied and the loads of the waves given back. */

@@ -21,6 +21,7 @@ import type { UIFight } from "./UIFight";
 export const ENEMY_NODE_PREFAB = "prefab/enemy/enemyNode";
 export const CHEST_PREFAB = "prefab/enemy/chest";
 const ENEMY_TAG = "enemy";
+const CHEST_TAG = "chest";
 const SPAWN_STEP_SECONDS = 3;
 const WINDOW_SECONDS = 20;
 const POOL_RETURN_SECONDS = 1;
@@ -187,7 +188,8 @@ export async function createEnemy(
 }
 
 async function createChest(screen: UIFight, position?: { x: number; y: number }): Promise<Box | null> {
-    const prefab = await ResMgr.inst.loadDynamicRes(CHEST_PREFAB, Prefab, String(CHEST_ID));
+    // Under the tag a boss phase's clearing and the battle's end give back.
+    const prefab = await ResMgr.inst.loadDynamicRes(CHEST_PREFAB, Prefab, CHEST_TAG);
     if (!prefab || !screen.isValid) return null;
     const node = prefab.instantiate();
     node.name = String(CHEST_ID);

@@ -299,6 +299,35 @@ function pressRevival(): void {
 }
 
 /**
+ * A fresh program state in auto mode: start-up to the login screen, the loadout rebuilt from the template with
+ * the given attack and hit points, the chapter set, the chapter tab and then the battle screen opened through the
+ * screen manager, as the chapter tab's battle button does.
+ */
+export async function openAutoBattle(options: {
+    chapter: number;
+    seed: number;
+    loadout?: Readonly<Loadout>;
+    prepare?: () => void;
+}): Promise<RunningBattle> {
+    const dt = 1 / 60;
+    const app = bootGameHeadless({ seed: options.seed });
+    // Stand-ins an earlier run put into the battle's links would outlive the program's reset.
+    resetFightLinks();
+    await runUntil(app, dt, START_UP_FRAMES, () => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl);
+    options.prepare?.();
+    void SceneMgr.open(UIConfig.Battle.prefabUrl);
+    await runUntil(app, dt, OPEN_FRAMES, () => SceneMgr.getCurrScene()?.node.activeInHierarchy === true);
+    Object.assign(PlayerConfigBasic.resetLoadout(), options.loadout ?? STRONG_LOADOUT);
+    GameCtrl.getInstance().setStageLv(options.chapter);
+    GameData.autoMode = true;
+    void startBattle();
+    await runUntil(app, dt, OPEN_FRAMES, () => currentScreen()?.node.activeInHierarchy === true);
+    const screen = currentScreen();
+    if (!screen?.node.activeInHierarchy) throw new Error("[battleRun] the battle screen did not open");
+    return { app, screen, dt, time: 0 };
+}
+
+/**
  * One battle from a fresh program state, as a player in auto mode would have it: start-up to the login screen,
  * the loadout rebuilt from the template with the given attack and hit points, the chapter set, the chapter tab
  * and then the battle screen opened, frames of 1/60 s until the battle is won or a result window shows. The hero's
@@ -310,7 +339,6 @@ function pressRevival(): void {
 export async function simulateBattle(options: SimulateOptions): Promise<BattleRecord> {
     const { chapter, seed } = options;
     const loadout = options.loadout ?? STRONG_LOADOUT;
-    const dt = 1 / 60;
     const guard = guardMathRandom();
     const errors: string[] = [];
     const logError = console.error;
@@ -318,21 +346,8 @@ export async function simulateBattle(options: SimulateOptions): Promise<BattleRe
         errors.push(args.map((arg) => (arg instanceof Error ? (arg.stack ?? arg.message) : String(arg))).join(" "));
     };
     try {
-        const app = bootGameHeadless({ seed });
-        // Stand-ins an earlier run put into the battle's links would outlive the program's reset.
-        resetFightLinks();
-        await runUntil(app, dt, START_UP_FRAMES, () => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl);
-        options.prepare?.();
-        void SceneMgr.open(UIConfig.Battle.prefabUrl);
-        await runUntil(app, dt, OPEN_FRAMES, () => SceneMgr.getCurrScene()?.node.activeInHierarchy === true);
-        Object.assign(PlayerConfigBasic.resetLoadout(), loadout);
-        GameCtrl.getInstance().setStageLv(chapter);
-        GameData.autoMode = true;
-        void startBattle();
-        await runUntil(app, dt, OPEN_FRAMES, () => currentScreen()?.node.activeInHierarchy === true);
-        const screen = currentScreen();
-        if (!screen?.node.activeInHierarchy) throw new Error("[battleRun] the battle screen did not open");
-        const battle: RunningBattle = { app, screen, dt, time: 0 };
+        const battle = await openAutoBattle({ chapter, seed, loadout, prepare: options.prepare });
+        const { app, screen, dt } = battle;
 
         const checksums: number[] = [];
         let frames = 0;

@@ -259,6 +259,11 @@ export class Enemy extends Component {
         this.body = this.node.getComponent(RigidBody);
     }
 
+    /** The spare projectiles wait outside the tree: they go with the enemy, releasing what they hold. */
+    override onDestroy(): void {
+        for (const pool of Object.values(this._poolList)) pool.clear();
+    }
+
     override update(dt: number): void {
         const body = this.body;
         if (body) body.linearVelocity = Vec2.ZERO;
