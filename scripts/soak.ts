@@ -2,7 +2,8 @@
  * `npm run soak`: 20 auto-mode battles of chapter 1 in a row under the runner's strong loadout, each new battle
  * opened by auto mode's own restart after the win. In the second between a win and the next battle screen it prints
  * a row of what the program holds; from the second battle on every count must equal the second battle's, the loaded
- * assets stay within the battle's own folders and no asset's reference count rises from battle to battle. A lost
+ * assets stay within what the second battle held and the battle's own folders, and no asset's reference count
+ * rises from battle to battle. A lost
  * battle, a count that moved or a rising reference count fails the soak (exit 1).
  *
  * Run with the collector exposed (the npm script does), so that pools nobody holds are gone before counting.
@@ -35,7 +36,7 @@ const BATTLE_LIMIT_SECONDS = 900;
 const ROW_AFTER_WIN_FRAMES = 30;
 const NEXT_BATTLE_FRAMES = 180;
 /** Folders of the assets a battle loads and keeps. */
-const BATTLE_FOLDERS = ["prefab/", "audio/", "Forms/", "texture/", "spine/", "config/", "font/", "image/"];
+const BATTLE_FOLDERS = ["prefab/", "spine/", "effect/", "image/", "fight/", "audio/", "Forms/", "config/"];
 
 const print = console.log.bind(console);
 console.log = console.info = console.warn = () => {};
@@ -170,9 +171,14 @@ rows.slice(2).forEach((row, i) => {
         }
     }
 });
-for (const [path] of assetRows.at(-1)!) {
-    if (!BATTLE_FOLDERS.some((folder) => path.startsWith(folder))) problems.push(`asset ${path} is no battle asset`);
-}
+// Besides what the lobby loaded before, a later battle loads nothing outside the battle's folders.
+assetRows.slice(2).forEach((assets, i) => {
+    for (const [path] of assets) {
+        if (!assetRows[1]!.has(path) && !BATTLE_FOLDERS.some((folder) => path.startsWith(folder))) {
+            problems.push(`battle ${i + 3}: ${path} is no battle asset`);
+        }
+    }
+});
 assetRows.slice(2).forEach((assets, i) => {
     const before = assetRows[i + 1]!;
     for (const [path, count] of assets) {

@@ -145,6 +145,12 @@ const DRAGS = [
     { name: "down", x: 0, y: 1 },
 ] as const;
 const SCREENSHOT_CLOCKS = [20, 40, 60];
+/** The windows that stop the battle and the button a player presses in each: the reveal, the chest, the revival. */
+const WINDOW_ANSWERS = [
+    ["UIGameplay_jackpot_skill", "_ButtonPlus$continue"],
+    ["UIGameplay_jackpot", "_ButtonPlus$continue"],
+    ["UIResurrection", "_ButtonPlus$adButton"],
+] as const;
 
 /** The path of the first node of that name shown under `root`, searched through the hook's tree; null if none. */
 async function shownPathOf(page: Page, root: string, name: string): Promise<string | null> {
@@ -170,7 +176,8 @@ async function shownPathOf(page: Page, root: string, name: string): Promise<stri
 
 /**
  * Answers what stops the battle as a player would: the level-up panel's first card, the chest's continue (the
- * reels then run to their stop) and the reveal's continue. True when it pressed something.
+ * reels then run to their stop), the reveal's continue and, should the hero fall, the revival by advertisement
+ * (granted at once outside the Android app). True when it pressed something.
  */
 async function answerWindows(page: Page): Promise<boolean> {
     if ((await page.evaluate((path) => window.__gameTest!.node(path)?.x, LEVEL_UP_PANEL)) === 0) {
@@ -183,11 +190,11 @@ async function answerWindows(page: Page): Promise<boolean> {
         if (card) await clickNode(page, `${LEVEL_UP_PANEL}/Main/skill/${card}`);
         return true;
     }
-    for (const window of ["UIGameplay_jackpot_skill", "UIGameplay_jackpot"]) {
+    for (const [window, buttonName] of WINDOW_ANSWERS) {
         const form = await shownPathOf(page, UI_ROOT, window);
         if (!form) continue;
         await page.waitForTimeout(800);
-        const button = await shownPathOf(page, form, "_ButtonPlus$continue");
+        const button = await shownPathOf(page, form, buttonName);
         if (button) await clickNode(page, button);
         return true;
     }
@@ -268,8 +275,6 @@ describe.skipIf(skipBrowserTests)("a battle played with the joystick", () => {
 /** Whether the level-up panel or a chest window waits for an answer. */
 async function hasWindowToAnswer(page: Page): Promise<boolean> {
     if ((await page.evaluate((path) => window.__gameTest!.node(path)?.x, LEVEL_UP_PANEL)) === 0) return true;
-    for (const window of ["UIGameplay_jackpot_skill", "UIGameplay_jackpot"]) {
-        if (await shownPathOf(page, UI_ROOT, window)) return true;
-    }
+    for (const [window] of WINDOW_ANSWERS) if (await shownPathOf(page, UI_ROOT, window)) return true;
     return false;
 }
