@@ -4,7 +4,8 @@
  * trails, each rewriting its ribbon in place every frame, the battle's skill firing counting down six owned
  * skills (three of them weapons driving the hero's reload bar) with three passives, beside 50 enemies, between
  * casts, the pickup registry's frame over 400 pickups lying about the hero, and a battle's frame with 300 enemies
- * of the waves and 100 enemy projectiles in flight, fired through an enemy's launcher.
+ * of the waves and 100 enemy projectiles in flight, fired through an enemy's launcher; and the physics alone under
+ * such a crowd, 300 boxes pressing on a kinematic one.
  *
  * V8's sampling heap profiler counts every allocation, including objects a collection has freed since (the
  * heap's size alone hides what a young collection took back). Its estimate is statistical: sampling one object
@@ -21,7 +22,12 @@ import {
     Component,
     director,
     Node,
+    PhysicsBoxCollider,
+    physicsManager,
+    RigidBody,
+    RigidBodyType,
     registerClass,
+    Size,
     SpriteFrame,
     scheduler,
     Texture2D,
@@ -54,6 +60,7 @@ const SHORT_RUN_FRAMES = 2000;
 const LONG_RUN_FRAMES = 8000;
 const SAMPLING_INTERVAL_BYTES = 16;
 const ENEMIES = 50;
+const CROWD = 300;
 /** Three actives and three weapons (plain, magazine and wind-up styles). */
 const OWNED_SKILLS = [21010101, 21010601, 21010901, 21030101, 21030401, 21030501];
 /** Passives that the cooldown query adds up (one of them the cooldown reduction itself). */
@@ -71,7 +78,46 @@ const SCENES: Record<string, { label: string; build(): void | Promise<void> }> =
     },
     pickups: { label: `the pickup registry over ${PICKUPS} lying pickups`, build: buildPickupScene },
     projectiles: { label: "a battle of 300 enemies with 100 enemy projectiles in flight", build: buildProjectileScene },
+    // Not yet met on every run: on some runs (about half) the pair step allocates some 4.9 or 9.9 KB a frame, one
+    // or two boxed numbers per touching pair, by how V8 compiled the narrow phase in that run.
+    crowd: { label: `physics alone: ${CROWD} boxes pressing on a kinematic box`, build: buildCrowdScene },
 };
+
+/** Steers its body at the origin every frame, as a walker steers at the hero. */
+class ChaseOrigin extends Component {
+    private readonly velocity = new Vec2();
+    private body: RigidBody | null = null;
+
+    override onLoad(): void {
+        this.body = this.node.getComponent(RigidBody);
+    }
+
+    override update(): void {
+        const { x, y } = this.node;
+        const distance = Math.sqrt(x * x + y * y) || 1;
+        if (this.body) this.body.linearVelocity = this.velocity.set((-x / distance) * 120, (-y / distance) * 120);
+    }
+}
+registerClass("BenchChaseOrigin", ChaseOrigin);
+
+function buildCrowdScene(): void {
+    const app = bootHeadless();
+    physicsManager.enabled = true;
+    const centre = new Node("centre");
+    app.scene.addChild(centre);
+    centre.addComponent(RigidBody)!.type = RigidBodyType.Kinematic;
+    centre.addComponent(PhysicsBoxCollider)!.size = new Size(80, 120);
+    for (let i = 0; i < CROWD; i++) {
+        const node = new Node(`walker${i}`);
+        const angle = i * 2.4;
+        const radius = 400 + (i % 50) * 12;
+        node.setPosition(Math.cos(angle) * radius, Math.sin(angle) * radius);
+        app.scene.addChild(node);
+        node.addComponent(RigidBody)!.gravityScale = 0;
+        node.addComponent(PhysicsBoxCollider)!.size = new Size(60, 80);
+        node.addComponent(ChaseOrigin);
+    }
+}
 
 async function buildProjectileScene(): Promise<void> {
     const battle = await battleOfWalkers();
