@@ -2,7 +2,7 @@
  * A read-only window onto the running game for the browser tests, installed in development builds only: what
  * the renderer has drawn, what a node shows, and where on the page a node is (to press it like a person would).
  */
-import { director, find, getClassName, Label, type Node } from "../../engine";
+import { director, find, getClassName, Label, type Node, Sprite } from "../../engine";
 import type { CanvasRenderer } from "../../engine/render";
 import { clientPointOf } from "./pageGeometry";
 
@@ -18,6 +18,8 @@ export interface NodeSnapshot {
     readonly opacity: number;
     /** The text of the node's label, when it has one. */
     readonly text: string | null;
+    /** The resource path of the frame the node's sprite shows; null without a sprite or a loaded frame. */
+    readonly image: string | null;
 }
 
 /** A node and its subtree: names, activity and component class names. */
@@ -66,6 +68,7 @@ export function installTestHook(canvas: HTMLCanvasElement, renderer: CanvasRende
             height: node.height,
             opacity: node.opacity,
             text: node.getComponent(Label)?.string ?? null,
+            image: node.getComponent(Sprite)?.spriteFrame?.path || null,
         });
     const hook: GameTestHook = {
         framesDrawn: () => renderer.framesDrawn,

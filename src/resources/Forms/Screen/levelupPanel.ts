@@ -72,7 +72,7 @@ function star(index: number): NodeDef {
 
 function card(index: number): NodeDef {
     const size: Point = [300, 600];
-    return node(`skill${index}`, { position: [(index - 2) * 330, 260], size, components: [comp(ButtonPlus)] }, [
+    return node(`skill${index}`, { position: [(index - 2) * 330, 245], size, components: [comp(ButtonPlus)] }, [
         box("evo1", size, "#24407a"),
         box("evo2", size, "#245a3a"),
         box("evo3", size, "#6a2a7a"),
@@ -104,11 +104,17 @@ function bar(name: string, caption: string, y: number): NodeDef {
     );
 }
 
+/**
+ * A little below the middle: the clock and the counters at the top stay readable above the panel, which hides the
+ * pause button whole.
+ */
+const PANEL_Y = -40;
+
 export function levelupPanel(): NodeDef {
     return node(
         "levelup",
         {
-            position: [1100, 0],
+            position: [1100, PANEL_Y],
             size: [1000, 1400],
             components: [
                 comp(UIGameplay_Levelup, {
@@ -132,9 +138,9 @@ export function levelupPanel(): NodeDef {
                 "#111a2e",
                 [0, 0],
                 [
-                    textNode("title", "技能选择", { position: [0, 640], size: [600, 70], fontSize: 56 }),
+                    textNode("title", "技能选择", { position: [0, 645], size: [600, 70], fontSize: 56 }),
                     textNode("tip", "从上方选择一个技能进行学习", {
-                        position: [0, 575],
+                        position: [0, 585],
                         size: [800, 50],
                         fontSize: 32,
                     }),
@@ -143,9 +149,9 @@ export function levelupPanel(): NodeDef {
                     bar("active", "主动", -200),
                     textNode("passiveTitle", "被动技能", { position: [0, -320], size: [400, 50], fontSize: 34 }),
                     bar("passive", "被动", -410),
-                    node("auto", { position: [-330, -580], size: [360, 90], components: [comp(ButtonPlus)] }, [
-                        box("close", [70, 70], "#5a6688", [-140, 0]),
-                        box("open", [70, 70], "#3fbf6f", [-140, 0]),
+                    node("auto", { position: [-300, -580], size: [360, 90], components: [comp(ButtonPlus)] }, [
+                        box("close", [70, 70], "#5a6688", [-130, 0]),
+                        box("open", [70, 70], "#3fbf6f", [-130, 0]),
                         textNode("label", "自动选择技能", {
                             position: [40, 0],
                             size: [260, 50],
