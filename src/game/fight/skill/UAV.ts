@@ -6,11 +6,11 @@
  * sides. Missiles, impact marks, target markers and smoke puffs are plain nodes the robot pools itself; a robot
  * lives until its skill changes level, and its missiles in flight then still land.
  */
-import { type Node, PhysicsCollider, type Prefab, registerClass, Tween, tween, type Vec2 } from "../../../engine";
+import { type Node, PhysicsCollider, type Prefab, registerClass, Tween, tween, Vec2 } from "../../../engine";
 import { EngineHelper, REPEAT_FOREVER_COUNT } from "../../Common/Utils/EngineHelper";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
-import { missile, playOnce, RobotPool } from "./missile";
+import { missile, playOnce, RobotPool, returnOrDestroy } from "./missile";
 import { SkillBase, type SkillRecord } from "./SkillBase";
 import { battlePaused, EVOLVED_LEVEL, heroNode, hideArt, showArt, standOnHero } from "./skillPatterns";
 import { UAVmissile } from "./UAVmissile";
@@ -29,6 +29,8 @@ const TARGET_Z = -1001;
 const LAUNCH: Readonly<Record<string, readonly [number, number]>> = { [ROBOT_A]: [-50, 100], [ROBOT_B]: [50, 100] };
 const EVOLVED_LAUNCH = [0, 100] as const;
 const BOB = 20;
+/** The target point of the missile being launched (the missile keeps its own copy). */
+const aim = new Vec2();
 
 function startAngle(type: string): number {
     return type === ROBOT_B ? Math.PI : 0;
@@ -41,6 +43,7 @@ export class UAV extends SkillBase {
     missilePool: RobotPool | null = null;
     markPool: RobotPool | null = null;
     targetPool: RobotPool | null = null;
+    private readonly targetShows = new WeakMap<Node, () => void>();
     fogPool: RobotPool | null = null;
     /** The art shown. */
     ani: Node | null = null;
@@ -123,7 +126,7 @@ export class UAV extends SkillBase {
         if (!parent || !record || !markPool || !missilePool || !fogPool) return;
         const rx = MathUtils.limitInteger(TARGET_MIN, TARGET_MAX);
         const ry = MathUtils.limitInteger(TARGET_MIN, TARGET_MAX);
-        const target = { x: this.node.x + Math.cos(angle) * rx, y: this.node.y + Math.sin(angle) * ry };
+        const target = aim.set(this.node.x + Math.cos(angle) * rx, this.node.y + Math.sin(angle) * ry);
 
         const pooledMark = markPool.get();
         if (pooledMark) hideArt(pooledMark, "boom");
@@ -141,7 +144,7 @@ export class UAV extends SkillBase {
         const collider = mark.getComponent(PhysicsCollider);
         if (collider) collider.enabled = false;
 
-        this.scheduleOnce(() => this.showTarget(target), TARGET_DELAY);
+        this.scheduleOnce(this.targetShownAt(mark), TARGET_DELAY);
 
         flight.active = true;
         const [dx, dy] = record.skillLevel === EVOLVED_LEVEL ? EVOLVED_LAUNCH : (LAUNCH[this.type] ?? LAUNCH[ROBOT_A]!);
@@ -149,7 +152,17 @@ export class UAV extends SkillBase {
         parent.addChild(flight);
     }
 
-    private showTarget(at: Readonly<{ x: number; y: number }>): void {
+    /** Shows the target marker on the mark, which lies on the target point; one callback per pooled mark. */
+    private targetShownAt(mark: Node): () => void {
+        let show = this.targetShows.get(mark);
+        if (!show) {
+            show = () => this.showTarget(mark);
+            this.targetShows.set(mark, show);
+        }
+        return show;
+    }
+
+    private showTarget(at: Node): void {
         const parent = this.node.parent;
         const pool = this.targetPool;
         const marker = pool?.get() ?? this.targetPrefab?.instantiate() ?? null;
@@ -157,7 +170,7 @@ export class UAV extends SkillBase {
         parent.addChild(marker);
         marker.setPosition(at.x, at.y);
         marker.zIndex = TARGET_Z;
-        playOnce(marker, () => (pool ? pool.put(marker) : marker.destroy()));
+        playOnce(marker, returnOrDestroy(marker, pool));
     }
 
     /** The robot is gone: its pools close, and what returns to them later is destroyed. */

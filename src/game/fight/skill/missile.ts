@@ -35,6 +35,7 @@ const FOG_Z = -1002;
  */
 export class RobotPool extends NodePool {
     private closed = false;
+    private readonly returns = new WeakMap<Node, () => void>();
 
     override put(node: Node): void {
         if (!this.closed) super.put(node);
@@ -45,6 +46,21 @@ export class RobotPool extends NodePool {
         this.closed = true;
         this.clear();
     }
+
+    /** The callback that puts the node back, made once per node: pooled nodes come and go all battle long. */
+    returnerOf(node: Node): () => void {
+        let back = this.returns.get(node);
+        if (!back) {
+            back = () => this.put(node);
+            this.returns.set(node, back);
+        }
+        return back;
+    }
+}
+
+/** Puts the node back into its pool when it has one, else destroys it. */
+export function returnOrDestroy(node: Node, pool: RobotPool | null): () => void {
+    return pool ? pool.returnerOf(node) : () => node.destroy();
 }
 
 /** Plays the node's skeleton (its own or a child's) "animation" once, then `done`; at once without a skeleton. */
@@ -58,9 +74,9 @@ export class missile extends Component {
     /** The target point. */
     pos = new Vec2();
     mark: Node | null = null;
-    markPool: NodePool | null = null;
-    missilePool: NodePool | null = null;
-    fogPool: NodePool | null = null;
+    markPool: RobotPool | null = null;
+    missilePool: RobotPool | null = null;
+    fogPool: RobotPool | null = null;
     /** Arrived once nearer than this to the target. */
     moveLimit = 50;
     fogPrefab: Prefab | null = null;
@@ -76,13 +92,20 @@ export class missile extends Component {
 
     override start(): void {}
 
+    /** After the blast; one callback for the missile's life, since it flies again from its pool. */
+    private readonly finishBlast = (): void => {
+        const { mark, markPool, missilePool } = this;
+        if (mark?.isValid) markPool?.put(mark);
+        missilePool?.put(this.node);
+    };
+
     init(
         from: Readonly<{ x: number; y: number }>,
         target: Readonly<{ x: number; y: number }>,
         mark: Node,
-        markPool: NodePool,
-        missilePool: NodePool,
-        fogPool: NodePool,
+        markPool: RobotPool,
+        missilePool: RobotPool,
+        fogPool: RobotPool,
     ): void {
         this.pos.set(target.x, target.y);
         const node = this.node;
@@ -127,18 +150,14 @@ export class missile extends Component {
         parent.addChild(puff);
         puff.setPosition(this.node.x, this.node.y);
         puff.zIndex = FOG_Z;
-        playOnce(puff, () => (pool ? pool.put(puff) : puff.destroy()));
+        playOnce(puff, returnOrDestroy(puff, pool));
     }
 
     /** The blast: the mark's collider on while its "boom" plays; then mark and missile go back to their pools. */
     private arrive(): void {
         this.pause = true;
-        const { mark, markPool, missilePool } = this;
+        const { mark, finishBlast: done } = this;
         const node = this.node;
-        const done = () => {
-            if (mark?.isValid) markPool?.put(mark);
-            missilePool?.put(node);
-        };
         const boom = mark?.isValid ? mark.getChildByName("boom") : null;
         if (boom) boom.active = true;
         const collider = mark?.isValid ? mark.getComponent(PhysicsCollider) : null;

@@ -49,11 +49,12 @@ export function hitWithSkill(enemy: Enemy, record: Readonly<SkillRecord>, force:
     enemy.hit(damage, record.id, cellNumber(force, 0));
 }
 
-/** The node's scale under the range bonus, times the factors a skill names (the record's `range` as a rule). */
-export function rangeScale(...factors: unknown[]): number {
-    let scale = 1 + playerCtrl.getInstance().getAttribute(AttributeType.rangeUp);
-    for (const factor of factors) scale *= cellNumber(factor, 1);
-    return scale;
+/**
+ * The node's scale under the range bonus, times the factor a skill names (the record's `range` as a rule). One
+ * optional factor rather than a rest list: some skills ask every frame, and a rest list is an array per call.
+ */
+export function rangeScale(factor?: unknown): number {
+    return (1 + playerCtrl.getInstance().getAttribute(AttributeType.rangeUp)) * cellNumber(factor, 1);
 }
 
 /** Projectile speeds times this. */
