@@ -55,7 +55,10 @@ const TWEENS = 400;
 const TIMERS = 500;
 const TRAILS = 100;
 const PICKUPS = 400;
+/** Pixels a second the hero drifts on each axis while the pickups are measured. */
+const HERO_DRIFT = 0.015;
 const WARM_UP_FRAMES = 600;
+const PICKUP_WARM_UP_FRAMES = 10_000;
 const SHORT_RUN_FRAMES = 2000;
 const LONG_RUN_FRAMES = 8000;
 const SAMPLING_INTERVAL_BYTES = 16;
@@ -68,15 +71,28 @@ const OWNED_PASSIVES = [21020101, 21020701, 21021203];
 
 const CHILD_MARK = "ALLOCATION_BENCH_CHILD";
 
+interface Scene {
+    label: string;
+    build(): void | Promise<void>;
+    /** Frames run before measuring, when the scene needs more than the default to settle. */
+    warmUpFrames?: number;
+}
+
 /** The scenes measured, each in a process of its own, by the name the child is given. */
-const SCENES: Record<string, { label: string; build(): void | Promise<void> }> = {
+const SCENES: Record<string, Scene> = {
     engine: { label: `${TWEENS} position tweens and ${TIMERS} timers`, build: buildEngineScene },
     trails: { label: `${TRAILS} moving trails of 20 points`, build: buildTrailScene },
     skills: {
         label: `skill firing over ${OWNED_SKILLS.length} owned skills, ${OWNED_PASSIVES.length} passives and ${ENEMIES} enemies`,
         build: buildSkillScene,
     },
-    pickups: { label: `the pickup registry over ${PICKUPS} lying pickups`, build: buildPickupScene },
+    // The registry's frame is deoptimised once, some 7000 frames in, and runs unoptimised for a few frames until it
+    // is optimised again: a one-off cost of about a megabyte that is no steady allocation, so it is left behind.
+    pickups: {
+        label: `the pickup registry over ${PICKUPS} lying pickups`,
+        build: buildPickupScene,
+        warmUpFrames: PICKUP_WARM_UP_FRAMES,
+    },
     projectiles: { label: "a battle of 300 enemies with 100 enemy projectiles in flight", build: buildProjectileScene },
     // Not yet met on every run: on some runs (about half) the pair step allocates some 4.9 or 9.9 KB a frame, one
     // or two boxed numbers per touching pair, by how V8 compiled the narrow phase in that run.
@@ -220,6 +236,18 @@ class PickupFrame extends Component {
 }
 registerClass("BenchPickupFrame", PickupFrame);
 
+/**
+ * Steps the hero slowly towards (150, 150) by its position, as the battle's movement does (a position tween would
+ * measure the tween's own costs), so that the pickups' distances change every frame.
+ */
+class HeroDrift extends Component {
+    override update(dt: number): void {
+        const node = this.node;
+        node.setPosition(node.x + HERO_DRIFT * dt, node.y + HERO_DRIFT * dt);
+    }
+}
+registerClass("BenchHeroDrift", HeroDrift);
+
 function buildPickupScene(): void {
     const app = bootHeadless();
     GameCtrl.getInstance().setScreenSize({ width: 1080, height: 1920 });
@@ -240,9 +268,7 @@ function buildPickupScene(): void {
         item.updatePos();
         registry.addItem(item);
     }
-    tween(hero)
-        .to(10_000, { position: new Vec2(150, 150) })
-        .start();
+    hero.addComponent(HeroDrift);
 }
 
 export function run(): void {
@@ -271,11 +297,11 @@ const totalOf = totalBytes;
  * Bytes per frame as the difference between a short and a long run: what the measurement itself costs once
  * (the profiler's start, a late optimisation) is the same in both and drops out.
  */
-async function measure(scene: { label: string; build(): void | Promise<void> }): Promise<void> {
+async function measure(scene: Scene): Promise<void> {
     const collectGarbage = (globalThis as { gc?: () => void }).gc;
     if (!collectGarbage) throw new Error("run with --expose-gc");
     await scene.build();
-    for (let i = 0; i < WARM_UP_FRAMES; i++) director.tick();
+    for (let i = 0; i < (scene.warmUpFrames ?? WARM_UP_FRAMES); i++) director.tick();
     const session = new Session();
     session.connect();
     try {
