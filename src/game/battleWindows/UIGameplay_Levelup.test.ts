@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { withoutWaves } from "../../../test/fightFakes";
 import { tap } from "../../../test/harness";
-import { type Node, platform, Sprite } from "../../engine";
+import { Label, type Node, platform, Sprite } from "../../engine";
 import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
 import { requireSkillRow } from "../fight/Config/SkillConfigBasic";
 import { FIRST_AID_CARD } from "../fight/Config/SkillId";
@@ -12,7 +12,7 @@ import { playerCtrl } from "../fight/player/playerCtrl";
 import { RouguelikeCtrl } from "../fight/RouguelikeCtrl";
 import { EventCenter } from "../UIFrame/EventCenter";
 import { EventType } from "../UIFrame/EventType";
-import { AUTO_CHOOSE_KEY, UIGameplay_Levelup } from "./UIGameplay_Levelup";
+import { AUTO_CHOOSE_KEY, SKILL_ICON_PREFIX, UIGameplay_Levelup } from "./UIGameplay_Levelup";
 
 beforeAll(() => {
     for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -72,7 +72,6 @@ describe("the level-up panel", () => {
         const { battle, panel, levelUp, card, run } = await panelBattle();
         const closed: string[] = [];
         const owner = {};
-        EventCenter.on(EventType.FormClosed, (id) => closed.push(id), owner);
         await levelUp();
         expect([GameData.isPause, GameData.chooseSkill, battle.screen.levelupNode.x]).toEqual([true, true, 0]);
         expect(battle.screen.levelupNode.scale).toBeCloseTo(1, 2);
@@ -80,14 +79,30 @@ describe("the level-up panel", () => {
         expect([1, 2, 3].map((k) => card(k).active)).toEqual([true, true, true]);
         const taken = panel.select[1]!;
         const offer = panel.select;
+        // What the close finds: the choice is over when "levelup" is told, not after.
+        let atClose: unknown[] = [];
+        EventCenter.on(
+            EventType.FormClosed,
+            (id) => {
+                closed.push(id);
+                atClose = [
+                    GameData.isPause,
+                    GameData.chooseSkill,
+                    panel.select !== offer,
+                    taken.id in RouguelikeCtrl.getInstance().getActiveSkillList(),
+                ];
+            },
+            owner,
+        );
         await tap(battle.app, card(2));
         await run(0.1);
         const owned = RouguelikeCtrl.getInstance().getActiveSkillList()[taken.id]!;
         expect(owned).toBeDefined();
         const slot = panel.active!.getChildByPath(`item${owned.num + 1}/image`)!.getComponent(Sprite)!;
-        expect(slot.spriteFrame?.name ?? slot.spriteFrame).toBeTruthy();
+        expect(slot.spriteFrame?.path).toBe(SKILL_ICON_PREFIX + taken.skillIcon);
         expect(panel.select).not.toBe(offer);
         expect(closed).toEqual(["levelup"]);
+        expect(atClose).toEqual([false, false, true, true]);
         expect([GameData.isPause, GameData.chooseSkill, battle.screen.levelupNode.x]).toEqual([false, false, 1100]);
         expect(battle.screen.block.active).toBe(false);
         EventCenter.targetOff(owner);
@@ -137,7 +152,8 @@ describe("the level-up panel", () => {
         panel.updateSkill();
         const advice = card(1).getChildByName("advice")!;
         expect(advice.children.filter((slot) => slot.active)).toHaveLength(icons);
-        expect(card(1).getChildByName("label")!.active).toBe(icons > 0);
+        const label = card(1).getChildByName("label")!;
+        expect([label.active, label.getComponent(Label)!.string]).toEqual([icons > 0, "组合技能："]);
         vi.mocked(RouguelikeCtrl.prototype.getThreeSkillList).mockRestore();
         PlayerConfigBasic.datas[1].skillID = 21030101;
     });
