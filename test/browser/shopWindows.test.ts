@@ -19,6 +19,9 @@ const BAG = `${POPUP}/UIBag`;
 const MAIL = `${POPUP}/UIBattle_Mail`;
 const MAIL_INFO = `${POPUP}/UIMaiInfo`;
 const ENERGY = `${POPUP}/UIEnergy`;
+const SHOP = "Canvas/Scene/UIROOT/Screen/UIShop";
+const SHOP_CONTENT = `${SHOP}/scrollView/view/content`;
+const RATES = `${POPUP}/UIShop_Rate`;
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -184,6 +187,46 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         await expect
             .poll(() => [...session.peer.fixture!.accounts.values()].map((account) => account.role.diamond))
             .toEqual([diamonds - 100]);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("opens the shop by its tab and takes the free diamonds: the bar shows 30 more", async () => {
+        const { page } = session;
+        const diamonds = Number(await textAt(page, `${BAR}/diamond/num_diamond`));
+        await clickNode(page, "Canvas/UIMenu/down/layout/shop");
+        await shown(page, SHOP);
+        const free = `${SHOP_CONTENT}/dailyShop/main/button/_ButtonPlus$DailyShop_1`;
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "免费(2)",
+            `${free}/Price/free/label`,
+        );
+        await page.waitForTimeout(700);
+        await screenshot(page, "shop");
+        await clickNode(page, free);
+        await shown(page, REWARDS);
+        await page.waitForTimeout(700);
+        const onMask = await pointOf(page, `${REWARDS}/mask`, 0.5, 0.3);
+        await page.mouse.click(onMask.x, onMask.y);
+        await gone(page, REWARDS);
+        await page.waitForFunction(({ path, expected }) => window.__gameTest!.node(path)?.text === String(expected), {
+            path: `${BAR}/diamond/num_diamond`,
+            expected: diamonds + 30,
+        });
+        expect(await textAt(page, `${free}/Price/free/label`)).toBe("免费(1)");
+        // The boxes at the bottom of the shop, and the rates of the fine box.
+        const view = await pointOf(page, `${SHOP}/scrollView`, 0.5, 0.3);
+        await page.mouse.move(view.x, view.y);
+        await page.mouse.down();
+        await page.mouse.move(view.x, view.y - 500, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(1500);
+        await screenshot(page, "shop-boxes");
+        await clickNode(page, `${SHOP_CONTENT}/normalTank/_ButtonPlus$N_Info`);
+        await shown(page, RATES);
+        await page.waitForTimeout(700);
+        await screenshot(page, "shop-rates");
+        await clickNode(page, `${RATES}/_ButtonPlus$Close`);
+        await gone(page, RATES);
         expect(session.pageErrors).toEqual([]);
     });
 });
