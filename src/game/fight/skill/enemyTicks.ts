@@ -22,6 +22,23 @@ export function spliceEnemyTick(list: EnemyTick[], enemy: Enemy): void {
     if (index >= 0) list.splice(index, 1);
 }
 
+/**
+ * One frame of the area's hits: every entry counts down; one whose enemy is dead is marked, one that is due starts
+ * over at `every` and is hit. The dead entries go afterwards (a hit may kill: that entry goes on the next frame).
+ * `hit` is kept by the area rather than made each frame.
+ */
+export function tickEnemies(list: EnemyTick[], dt: number, every: number, hit: (enemy: Enemy) => void): void {
+    for (const entry of list) {
+        entry.time -= dt;
+        if (entry.enemy.getEnemyIsDie()) entry._isDie = true;
+        else if (entry.time <= 0) {
+            entry.time = every;
+            hit(entry.enemy);
+        }
+    }
+    dropDeadTicks(list);
+}
+
 /** Removes the entries marked dead, in place. */
 export function dropDeadTicks(list: EnemyTick[]): void {
     let kept = 0;

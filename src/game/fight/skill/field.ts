@@ -7,7 +7,7 @@
  */
 import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
-import { addEnemyTick, dropDeadTicks, type EnemyTick, spliceEnemyTick } from "./enemyTicks";
+import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
 import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
@@ -106,23 +106,19 @@ export class field extends SkillBase {
             this.musictime = 0;
             playSkillSound(evolved ? "field2" : "field1");
         }
-        for (const entry of this._enemyList) {
-            entry.time -= dt;
-            if (entry.enemy.getEnemyIsDie()) {
-                entry._isDie = true;
-                continue;
-            }
-            if (entry.time > 0) continue;
-            if (evolved) {
-                entry.enemy.fieldEffect = SLOW_SECONDS;
-                hitWithSkill(entry.enemy, record, 0);
-            }
-            entry.time = TICK_SECONDS;
-            hitWithSkill(entry.enemy, record, 0);
-        }
-        // A hit may kill the enemy: its entry goes on the next frame's walk, as any dead one.
-        dropDeadTicks(this._enemyList);
+        tickEnemies(this._enemyList, dt, TICK_SECONDS, this.strike);
     }
+
+    /** A due enemy's hit; the evolved field slows it and hits twice. */
+    private readonly strike = (enemy: Enemy): void => {
+        const record = this.skillInfo;
+        if (!record) return;
+        if (record.skillLevel === EVOLVED_LEVEL) {
+            enemy.fieldEffect = SLOW_SECONDS;
+            hitWithSkill(enemy, record, 0);
+        }
+        hitWithSkill(enemy, record, 0);
+    };
 
     /** (1 + range bonus) × `range` × 0.5, halved again under the field tech. */
     private fieldScale(): number {

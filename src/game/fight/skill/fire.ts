@@ -17,7 +17,7 @@ import {
 } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
-import { addEnemyTick, dropDeadTicks, type EnemyTick, spliceEnemyTick } from "./enemyTicks";
+import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
 import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
@@ -144,16 +144,11 @@ export class fire extends SkillBase {
             this.pustSkillNode();
             return;
         }
-        const list = this._enemyList;
-        for (const entry of list) {
-            entry.time -= dt;
-            if (entry.enemy.getEnemyIsDie()) entry._isDie = true;
-            else if (entry.time <= 0) {
-                entry.time = BURN_EVERY;
-                hitWithSkill(entry.enemy, record, 0);
-            }
-        }
-        dropDeadTicks(list);
+        tickEnemies(this._enemyList, dt, BURN_EVERY, this.burn);
     }
+
+    private readonly burn = (enemy: Enemy): void => {
+        if (this.skillInfo) hitWithSkill(enemy, this.skillInfo, 0);
+    };
 }
 registerClass("fire", fire);
