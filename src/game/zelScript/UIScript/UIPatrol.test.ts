@@ -8,6 +8,7 @@ import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
 import { resetState } from "../../Common/Utils/resetRegistry";
 import { GameData } from "../../fight/GameData";
 import type { PatrolResp, PatrolRewardResp, Role } from "../../net/protocol/common";
+import { EventCenter } from "../../UIFrame/EventCenter";
 import { UIManager } from "../../UIFrame/UIManager";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { AlertManager } from "../Manager/AlertManager";
@@ -254,5 +255,36 @@ describe("the quick patrol window", () => {
         await tap(app, form.view!.ADButton.node);
         expect(requests).toContain("quicklyPatrol 1");
         expect((store().dataMap.get("normalPatrolData") as PatrolResp).patrolInfo!.adTimes).toBe(0);
+    });
+
+    it("shows each of two quick patrols in flight its own payout; the advertised one tells the menu bar the role", async () => {
+        const heard: unknown[] = [];
+        EventCenter.on("updateRole", (role) => heard.push(role), {});
+        const { patrol, form } = await openQuick(patrolState({ remaining: 2, ad: 1 }));
+        await tap(app, form.view!.quickPatrol.node);
+        await app.advance(1);
+        await tap(app, patrol.view!.quickPatrol.node);
+        await app.advance(0.6);
+        const second = UIManager.getInstance().getForm(UIConfig.QuicklyPatrol.prefabUrl) as UIQuicklyPatrol;
+        await tap(app, second.view!.ADButton.node);
+        expect(requests.filter((request) => request.startsWith("quicklyPatrol"))).toEqual([
+            "quicklyPatrol 0",
+            "quicklyPatrol 1",
+        ]);
+        expect(heard).toEqual([]);
+        store().setData("quickPatrolRewardData", payout(16_500, 6600));
+        store().setData("quickPatrolRewardData", payout(0, 0, [{ itemId: 11150103, quantity: 1 }]));
+        expect(popups).toEqual([
+            [
+                { itemId: 20050103, quantity: 16_500 },
+                { itemId: 20060103, quantity: 6600 },
+            ],
+            [
+                { itemId: 11150103, quantity: 1 },
+                { itemId: 20050103, quantity: 0 },
+                { itemId: 20060103, quantity: 0 },
+            ],
+        ]);
+        expect(heard).toEqual([store().dataMap.get("roleInfo")]);
     });
 });
