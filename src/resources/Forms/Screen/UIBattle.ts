@@ -86,7 +86,7 @@ function main(): NodeDef {
             text("time_1", "", [0, -35], 34),
             text("time_2", "已通关", [0, -35], 34),
         ]),
-        node("ui_battle_a_3", { position: [0, -330], size: [760, 160] }, [
+        node("ui_battle_a_3", { position: [0, -370], size: [760, 160] }, [
             node(
                 "bonusbar",
                 {
@@ -116,7 +116,10 @@ function main(): NodeDef {
             chest(2, "6分钟", 120),
             chest(3, "通关", 340),
         ]),
-        text("speedUp", "游戏加速", [420, -420], 30),
+        // Drawn like the shop shortcut under it; nothing wires either.
+        node("speedUp", { position: [420, -444], size: [140, 56], color: "#2a3350", components: [plainBox()] }, [
+            text("caption", "游戏加速", [0, 0], 28),
+        ]),
     ]);
 }
 
