@@ -3,7 +3,7 @@
  * opened by auto mode's own restart after the win. In the second between a win and the next battle screen it prints
  * a row of what the program holds; from the second battle on every count must equal the second battle's, the loaded
  * assets stay within what the second battle held and the battle's own folders, and no asset's reference count
- * rises from battle to battle. A lost
+ * keeps rising (the last battle's above the most of the first half). A lost
  * battle, a count that moved or a rising reference count fails the soak (exit 1).
  *
  * Run with the collector exposed (the npm script does), so that pools nobody holds are gone before counting.
@@ -179,13 +179,17 @@ assetRows.slice(2).forEach((assets, i) => {
         }
     }
 });
-assetRows.slice(2).forEach((assets, i) => {
-    const before = assetRows[i + 1]!;
-    for (const [path, count] of assets) {
-        const was = before.get(path);
-        if (was !== undefined && count > was) problems.push(`battle ${i + 3}: ${path} referenced ${count}, was ${was}`);
+// Kept windows show other skill icons from battle to battle, and lists grow to the most they have shown, so a
+// count may move; one that keeps rising ends above the most it reached in the first half of the soak.
+const firstHalf = assetRows.slice(1, BATTLES / 2 + 1);
+for (const [path, count] of assetRows.at(-1)!) {
+    const most = Math.max(0, ...firstHalf.map((assets) => assets.get(path) ?? 0));
+    if (most > 0 && count > most) {
+        problems.push(
+            `${path} referenced ${count} after the last battle, at most ${most} in battles 2 to ${BATTLES / 2}`,
+        );
     }
-});
+}
 if (problems.length > 0) fail(`\n  ${problems.join("\n  ")}`);
 print(
     `soak passed: ${BATTLES} battles won; from battle 2 on every count held, ${assetRows.at(-1)!.size} assets loaded,` +

@@ -2,13 +2,15 @@
  * A battle in the real page, opened from the address of a development build without a login: the battle screen
  * shows, holding D walks the hero right, the clock runs; in auto mode the waves come and close in on the hero, and
  * in chapter 2 the hero gathers the coins laid about the start. The screenshots go to test-results/battle.png,
- * battle-waves.png and battle-pickups.png.
+ * battle-waves.png and battle-pickups.png. And a battle played as a new player would: logged in to the test peer and
+ * started from the chapter tab, the hero walked by joystick drags right, up, left and down in turn over 60 s of clock, the
+ * level-up panel and the chests answered on the way (screenshots battle-play-0s.png to battle-play-60s.png).
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { usePageSession } from "./gamePage";
+import { clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const HERO = `${SCREEN}/world/hero/hero`;
@@ -126,3 +128,155 @@ describe.skipIf(skipBrowserTests)("a battle in the page", () => {
         expect(session.pageErrors).toEqual([]);
     });
 });
+
+const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
+const UI_ROOT = "Canvas/Scene/UIROOT";
+const LEVEL_UP_PANEL = `${SCREEN}/levelup`;
+const KILLS = `${SCREEN}/top/kill`;
+/** How far from where the drag went down the finger is held: past the joystick's reach. */
+const DRAG_REACH = 80;
+const STEP_MS = 100;
+const PLAY_LIMIT_MS = 150_000;
+/** Right, up, left, down: page offsets of the finger (the page's y runs down). */
+const DRAGS = [
+    { name: "right", x: 1, y: 0 },
+    { name: "up", x: 0, y: -1 },
+    { name: "left", x: -1, y: 0 },
+    { name: "down", x: 0, y: 1 },
+] as const;
+const SCREENSHOT_CLOCKS = [20, 40, 60];
+/** Seconds of clock per drag. */
+const DRAG_SECONDS = 5;
+/** The windows that stop the battle and the button a player presses in each: the reveal, the chest, the revival. */
+const WINDOW_ANSWERS = [
+    ["UIGameplay_jackpot_skill", "_ButtonPlus$continue"],
+    ["UIGameplay_jackpot", "_ButtonPlus$continue"],
+    ["UIResurrection", "_ButtonPlus$adButton"],
+] as const;
+
+/** The path of the first node of that name shown under `root`, searched through the hook's tree; null if none. */
+async function shownPathOf(page: Page, root: string, name: string): Promise<string | null> {
+    return page.evaluate(
+        ({ root, name }) => {
+            const hook = window.__gameTest!;
+            const search = (path: string, depth: number): string | null => {
+                const tree = hook.tree(path, 1);
+                if (!tree?.active) return null;
+                if (tree.name === name && hook.node(path)?.activeInHierarchy) return path;
+                if (depth === 0) return null;
+                for (const child of tree.children) {
+                    const found = search(`${path}/${child.name}`, depth - 1);
+                    if (found) return found;
+                }
+                return null;
+            };
+            return search(root, 8);
+        },
+        { root, name },
+    );
+}
+
+/**
+ * Answers what stops the battle as a player would: the level-up panel's first card, the chest's continue (the
+ * reels then run to their stop), the reveal's continue and, should the hero fall, the revival by advertisement
+ * (granted at once outside the Android app). True when it pressed something.
+ */
+async function answerWindows(page: Page): Promise<boolean> {
+    if ((await page.evaluate((path) => window.__gameTest!.node(path)?.x, LEVEL_UP_PANEL)) === 0) {
+        // The panel pops in from nothing: its cards rest where they are pressed only once grown.
+        await page.waitForTimeout(800);
+        const card = await page.evaluate(
+            (path) => window.__gameTest!.children(path).find((child) => child.activeInHierarchy)?.name ?? null,
+            `${LEVEL_UP_PANEL}/Main/skill`,
+        );
+        if (card) await clickNode(page, `${LEVEL_UP_PANEL}/Main/skill/${card}`);
+        return true;
+    }
+    for (const [window, buttonName] of WINDOW_ANSWERS) {
+        const form = await shownPathOf(page, UI_ROOT, window);
+        if (!form) continue;
+        await page.waitForTimeout(800);
+        const button = await shownPathOf(page, form, buttonName);
+        if (button) await clickNode(page, button);
+        return true;
+    }
+    return false;
+}
+
+describe.skipIf(skipBrowserTests)("a battle played with the joystick", () => {
+    const session = usePageSession();
+
+    it("logs in, starts chapter 1 from the chapter tab and plays 60 s of clock by drags turning through four directions", async () => {
+        const { page } = session;
+        await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+        await logInWithTypedAccount(page, "2301");
+        await clickNode(page, `${CHAPTER_TAB}/_ButtonPlus$battle`);
+        await shown(page, SCREEN);
+        await page.waitForFunction((path) => window.__gameTest!.node(path)?.text === "0:00", CLOCK);
+        mkdirSync("test-results", { recursive: true });
+        await page.screenshot({ path: "test-results/battle-play-0s.png" });
+        const framesBefore = await page.evaluate(() => window.__gameTest!.framesDrawn());
+        const canvas = await page.locator("#game").boundingBox();
+        if (!canvas) throw new Error("no game canvas");
+        const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height * 0.6 };
+        const shots = [...SCREENSHOT_CLOCKS];
+        const moved = DRAGS.map((drag) => ({ name: drag.name, along: 0, across: 0 }));
+        const deadline = Date.now() + PLAY_LIMIT_MS;
+        // Round and round: a few seconds each way keeps the hero near the ground its weapons have cleared.
+        for (let turn = 0; turn * DRAG_SECONDS < 60; turn++) {
+            const drag = DRAGS[turn % DRAGS.length]!;
+            const way = moved[turn % DRAGS.length]!;
+            const until = (turn + 1) * DRAG_SECONDS;
+            while ((await shownClock(page)) < until && Date.now() < deadline) {
+                const from = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
+                await page.mouse.move(centre.x, centre.y);
+                await page.mouse.down();
+                await page.mouse.move(centre.x + drag.x * DRAG_REACH, centre.y + drag.y * DRAG_REACH, { steps: 4 });
+                let answered = false;
+                while (!answered && (await shownClock(page)) < until && Date.now() < deadline) {
+                    await page.waitForTimeout(STEP_MS);
+                    if (shots[0] !== undefined && (await shownClock(page)) >= shots[0]) {
+                        await page.screenshot({ path: `test-results/battle-play-${shots.shift()}s.png` });
+                    }
+                    answered = await hasWindowToAnswer(page);
+                }
+                await page.mouse.up();
+                const to = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
+                if (from && to) {
+                    // The world's y runs up, the page's down.
+                    const dx = to.x - from.x;
+                    const dy = -(to.y - from.y);
+                    way.along += dx * drag.x + dy * drag.y;
+                    way.across += Math.abs(dx * drag.y) + Math.abs(dy * drag.x);
+                }
+                if (answered) await answerWindows(page);
+            }
+        }
+        while (shots.length > 0 && Date.now() < deadline) {
+            await answerWindows(page);
+            if ((await shownClock(page)) >= shots[0]!) {
+                await page.screenshot({ path: `test-results/battle-play-${shots.shift()}s.png` });
+            }
+            await page.waitForTimeout(STEP_MS);
+        }
+        if (shots.length > 0) await page.screenshot({ path: "test-results/battle-play-stuck.png" });
+        expect(shots).toEqual([]);
+        for (const drag of moved) {
+            expect(drag.along, `the hero's way ${drag.name}`).toBeGreaterThan(300);
+            expect(drag.along, `the hero's way ${drag.name}`).toBeGreaterThan(drag.across);
+        }
+        expect(await shownClock(page)).toBeGreaterThanOrEqual(59);
+        expect(
+            Number(await page.evaluate((path) => window.__gameTest!.node(path)?.text ?? "0", KILLS)),
+        ).toBeGreaterThan(0);
+        expect(await page.evaluate(() => window.__gameTest!.framesDrawn())).toBeGreaterThan(framesBefore + 600);
+        expect(session.pageErrors).toEqual([]);
+    }, 240_000);
+});
+
+/** Whether the level-up panel or a chest window waits for an answer. */
+async function hasWindowToAnswer(page: Page): Promise<boolean> {
+    if ((await page.evaluate((path) => window.__gameTest!.node(path)?.x, LEVEL_UP_PANEL)) === 0) return true;
+    for (const [window] of WINDOW_ANSWERS) if (await shownPathOf(page, UI_ROOT, window)) return true;
+    return false;
+}
