@@ -16,6 +16,7 @@ import {
     RigidBody,
     screenToWorld,
     Vec2,
+    vectorLength,
 } from "../../engine";
 import { ResMgr } from "../UIFrame/ResMgr";
 import type { PickupView } from "./battleLinks";
@@ -197,7 +198,7 @@ function steerToPickup(s: MovementScreen, hero: Node): void {
 
 /** This frame's step along the step vector at the hero's speed, held by the bounds (checked before the step). */
 function stepWithinBounds(s: MovementScreen, hero: Node, dt: number, out: Vec2): Vec2 {
-    const length = Math.hypot(s._xRand, s._yRand);
+    const length = vectorLength(s._xRand, s._yRand);
     const ctrl = playerCtrl.getInstance();
     const speed = ctrl.getAttribute("speed") * (1 + ctrl.getAttribute("speedUp")) * SPEED_UNIT;
     out.set((s._xRand / length) * dt * speed, (s._yRand / length) * dt * speed);

@@ -14,6 +14,7 @@ import {
     registerClass,
     Skeleton,
     Vec2,
+    vectorLength,
 } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
@@ -139,7 +140,7 @@ export class missile extends Component {
         if (Math.abs(d) < Math.abs(turn) || this.passtime > STRAIGHT_AFTER) turn = d;
         node.angle += turn;
         moveAlong(node, node.angle, perTunedFrame(this.moveSpeed, dt) * speedBonus());
-        if (Math.hypot(this.pos.x - node.x, this.pos.y - node.y) < this.moveLimit) this.arrive();
+        if (vectorLength(this.pos.x - node.x, this.pos.y - node.y) < this.moveLimit) this.arrive();
     }
 
     private puff(): void {

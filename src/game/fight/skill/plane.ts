@@ -6,7 +6,7 @@
  * flies through and lives `duration` seconds under the duration bonus. Turns and steps tuned per frame at 60 fps
  * are taken as rates of that.
  */
-import { RAD_TO_DEG, registerClass, Vec2 } from "../../../engine";
+import { RAD_TO_DEG, registerClass, Vec2, vectorLength } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
@@ -134,7 +134,7 @@ export class plane extends SkillBase {
         const node = this.node;
         const dx = this.targetPos.x - node.x;
         const dy = this.targetPos.y - node.y;
-        if (Math.hypot(dx, dy) > this.moveLimit) this.turnTowards(Math.atan2(dy, dx) * RAD_TO_DEG, dt);
+        if (vectorLength(dx, dy) > this.moveLimit) this.turnTowards(Math.atan2(dy, dx) * RAD_TO_DEG, dt);
         else this.moveLimit = NO_MORE_TURNS;
         moveAlong(node, this.heading, perTunedFrame(this.moveSpeed, dt));
     }
