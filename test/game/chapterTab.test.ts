@@ -3,78 +3,49 @@
  * claimed from the tab and paid as config/chapterMap says, and a battle start that leaves 25 stamina on the peer.
  */
 import Long from "long";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find } from "../../src/engine";
-import { SocketClient } from "../../src/game/net/socket/SocketClient";
-import { Scene } from "../../src/game/Scene/Scene";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { find } from "../../src/engine";
 import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
-import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { RoleMgr } from "../../src/game/zelScript/Manager/RoleMgr";
 import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
-import { bootGameHeadless } from "../../src/host/node/bootGame";
-import { nodeSocketFactory } from "../../src/host/node/wsSocket";
-import { logInByTyping } from "../fixtures/loginScreen";
-import { type HeadlessApp, tap } from "../harness";
-import { TestPeer } from "../peer/TestPeer";
+import { tap } from "../harness";
+import { FixturePeerGame } from "./fixturePeerGame";
 
 const ACCOUNT = "7001";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
-let peer: TestPeer;
-let savedUrl = "";
-let app: HeadlessApp;
+let game: FixturePeerGame;
 
-async function runUntil(done: () => boolean, frames = 600): Promise<void> {
-    for (let i = 0; i < frames && !done(); i++) {
-        await app.tick();
-        await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-}
-
-const account = () => peer.fixture!.accounts.get(ACCOUNT)!;
+const account = () => game.peer.fixture!.accounts.get(ACCOUNT)!;
 const storedRole = () => DataManager.getInstance().dataMap.get("roleInfo") as { stamina?: number } | undefined;
 
 beforeAll(async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    peer = await TestPeer.start({ fixture: true });
-    savedUrl = SysConfig.testUrl;
-    SysConfig.testUrl = peer.url;
-    app = bootGameHeadless();
-    configurePlatform({ webSocketFactory: nodeSocketFactory });
-    await app.tick();
-    await Scene.inst?.startUp;
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl && peer.connectionsAccepted > 0);
-    await logInByTyping(app, ACCOUNT);
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl && storedRole() !== undefined);
+    game = await FixturePeerGame.start();
+    await game.bootToLogin();
+    await game.logInAs(ACCOUNT, () => storedRole() !== undefined);
 });
 
-afterAll(async () => {
-    SysConfig.testUrl = savedUrl;
-    SocketClient.dispose();
-    vi.restoreAllMocks();
-    await peer.stop();
-});
+afterAll(() => game.stop());
 
 describe("the chapter tab against the fixture account", () => {
     it("claims a chest the peer made claimable, and the peer pays that chest's rewards of config/chapterMap", async () => {
         account().role.chapterInfo!.box1State = 0;
         RoleMgr.getRoleInfo();
-        await runUntil(
+        await game.runUntil(
             () =>
                 (DataManager.getInstance().dataMap.get("roleInfo") as { chapterInfo?: { box1State?: number } })
                     ?.chapterInfo?.box1State === 0,
         );
         // As a window that changed the account does: the current screen redraws from the store.
         await SceneMgr.getCurrScene()?.onShow();
-        await app.advance(1.1);
+        await game.app.advance(1.1);
         const goldBefore = Long.fromValue(account().role.goldCoin!).toNumber();
         const piecesBefore = account()
             .equipment.filter((piece) => piece.equipmentId === 1011011001)
             .reduce((sum, piece) => sum + (piece.equipmentQuantity ?? 0), 0);
-        await tap(app, find(`${TAB}/Main/ui_battle_a_3/box1`)!);
-        await runUntil(() => account().role.chapterInfo!.box1State === 1);
+        await tap(game.app, find(`${TAB}/Main/ui_battle_a_3/box1`)!);
+        await game.runUntil(() => account().role.chapterInfo!.box1State === 1);
         // Chapter 1's first chest: "20050103*11000;1011011001*1".
         expect(Long.fromValue(account().role.goldCoin!).toNumber() - goldBefore).toBe(11000);
         const piecesAfter = account()
@@ -83,14 +54,14 @@ describe("the chapter tab against the fixture account", () => {
         expect(piecesAfter - piecesBefore).toBe(1);
         // The reward popup the claim opened closes again.
         await WindowMgr.close(UIConfig.Rewards.prefabUrl);
-        await app.advance(1.1);
+        await game.app.advance(1.1);
     });
 
     it("starts a battle that leaves 25 stamina on the peer", async () => {
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl);
         expect(account().role.stamina).toBe(30);
-        await tap(app, find(`${TAB}/_ButtonPlus$battle`)!);
-        await runUntil(
+        await tap(game.app, find(`${TAB}/_ButtonPlus$battle`)!);
+        await game.runUntil(
             () => SceneMgr.getCurrScene()?.fid === UIConfig.GamePlay.prefabUrl && account().role.stamina === 25,
         );
         expect([SceneMgr.getCurrScene()?.fid, account().role.stamina, storedRole()?.stamina]).toEqual([

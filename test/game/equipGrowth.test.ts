@@ -7,14 +7,11 @@
  */
 import Long from "long";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find, Label, type Node } from "../../src/engine";
+import { find, Label, type Node } from "../../src/engine";
 import type { EquipmentListResp, ItemsInfoList, Role, Technology } from "../../src/game/net/protocol/common";
-import { SocketClient } from "../../src/game/net/socket/SocketClient";
-import { callHostCallback } from "../../src/game/Scene/hostCallbacks";
 import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
 import { UIManager } from "../../src/game/UIFrame/UIManager";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
-import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { AlertManager } from "../../src/game/zelScript/Manager/AlertManager";
 import { BagMgr } from "../../src/game/zelScript/Manager/BagMgr";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
@@ -28,16 +25,12 @@ import type { UIEvol } from "../../src/game/zelScript/UIScript/UIEvol";
 import type { UIRewards } from "../../src/game/zelScript/UIScript/UIRewards";
 import { EquipmentUtils } from "../../src/game/zelScript/Utils/EquipmentUtils";
 import { designItemId, resetMaterial, upgradeCost } from "../../src/game/zelScript/Utils/upgradeCosts";
-import { bootGameHeadless } from "../../src/host/node/bootGame";
-import { nodeSocketFactory } from "../../src/host/node/wsSocket";
-import { type HeadlessApp, tap } from "../harness";
+import { tap } from "../harness";
 import type { FixtureAccount } from "../peer/fixture/FixtureAccount";
 import { evolNodeGold } from "../peer/fixture/fixtureTables";
-import { TestPeer } from "../peer/TestPeer";
+import { FixturePeerGame } from "./fixturePeerGame";
 
-let peer: TestPeer;
-let savedUrl = "";
-let app: HeadlessApp;
+let game: FixturePeerGame;
 const store = DataManager.getInstance();
 /** The form manager of the running app. */
 const forms = () => UIManager.getInstance();
@@ -48,20 +41,11 @@ const LEVELLED_GLOVE = 1031063012;
 /** What one colour adds to an equipment id (its fifth and sixth digits). */
 const COLOUR_STEP = 10000;
 
-/** Runs frames, letting the network breathe between them, until `done` holds; fails after a generous budget. */
-async function runUntil(done: () => boolean, what: string, frames = 600): Promise<void> {
-    for (let i = 0; i < frames && !done(); i++) {
-        await app.tick();
-        await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-    if (!done()) throw new Error(`still waiting for ${what}`);
-}
-
 /** Runs frames until the buttons have rested from the last tap and the replies in flight have come. */
-const settle = () => app.advance(1.2);
+const settle = () => game.app.advance(1.2);
 
 function account(): FixtureAccount {
-    const [only] = peer.fixture!.accounts.values();
+    const [only] = game.peer.fixture!.accounts.values();
     if (!only) throw new Error("no account logged in on the peer");
     return only;
 }
@@ -91,22 +75,17 @@ function expectStoreAgreesWithPeer(): void {
 
 /** Asks for role, bag and equipment again and runs until all three answers are stored. */
 async function queryAgain(): Promise<void> {
-    const before = ["roleInfo", "BagInfo", "EquipmentInfo"].map((key) => store.dataMap.get(key as "roleInfo"));
-    RoleMgr.getRoleInfo();
-    BagMgr.getItemsInfo();
-    EquipmentMgr.getEquipmentInfo();
-    await runUntil(
-        () =>
-            ["roleInfo", "BagInfo", "EquipmentInfo"].every(
-                (key, index) => store.dataMap.get(key as "roleInfo") !== before[index],
-            ),
-        "the role, bag and equipment queried again",
-    );
+    const asked = await game.requery(["roleInfo", "BagInfo", "EquipmentInfo"], () => {
+        RoleMgr.getRoleInfo();
+        BagMgr.getItemsInfo();
+        EquipmentMgr.getEquipmentInfo();
+    });
+    if (!asked) throw new Error("still waiting for the role, bag and equipment queried again");
 }
 
 async function openEquipmentTab(): Promise<UIEquip> {
-    await tap(app, find("Canvas/UIMenu/down/layout/equip")!);
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl, "the equipment tab");
+    await tap(game.app, find("Canvas/UIMenu/down/layout/equip")!);
+    await game.waitFor(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl, "the equipment tab");
     await settle();
     return SceneMgr.getCurrScene() as UIEquip;
 }
@@ -115,8 +94,8 @@ async function openEquipmentTab(): Promise<UIEquip> {
 async function openUpgradeWindow(screen: UIEquip, id: number): Promise<UIEquipUpgrade> {
     const cell = screen.view!.content.children.find((child) => child.active && labelText(child, "id") === String(id));
     if (!cell) throw new Error(`no drawn grid cell shows ${id}`);
-    await tap(app, cell);
-    await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
+    await tap(game.app, cell);
+    await game.waitFor(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
     await settle();
     return forms().getForm(UIConfig.EquipUpgrade.prefabUrl) as UIEquipUpgrade;
 }
@@ -133,30 +112,12 @@ async function closeWindows(): Promise<void> {
 }
 
 beforeAll(async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    peer = await TestPeer.start({ fixture: true });
-    savedUrl = SysConfig.testUrl;
-    SysConfig.testUrl = peer.url;
-    app = bootGameHeadless();
-    configurePlatform({ webSocketFactory: nodeSocketFactory });
-    await runUntil(
-        () => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl && peer.connectionsAccepted > 0,
-        "the login screen connected",
-    );
-    callHostCallback("getUserPara", "token-of-the-host", "player-7");
-    await runUntil(
-        () => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl && store.dataMap.has("BagInfo"),
-        "the lobby with the bag",
-    );
+    game = await FixturePeerGame.start();
+    await game.bootToLogin();
+    await game.logInThroughHost(() => store.dataMap.has("BagInfo"));
 });
 
-afterAll(async () => {
-    SysConfig.testUrl = savedUrl;
-    SocketClient.dispose();
-    vi.restoreAllMocks();
-    await peer.stop();
-});
+afterAll(() => game.stop());
 
 describe("growing pieces and the hero against the fixture account", () => {
     it("upgrades a spare piece a level for the table's gold and designs, the window showing the next level", async () => {
@@ -168,8 +129,8 @@ describe("growing pieces and the hero against the fixture account", () => {
         const [goldBefore, designsBefore] = [account().gold.toNumber(), held(design)];
         expect(cost.gold).toBeGreaterThan(0);
 
-        await tap(app, window.view!.upgrade.node);
-        await runUntil(
+        await tap(game.app, window.view!.upgrade.node);
+        await game.waitFor(
             () => window.params?.[0] === SPARE_WEAPON + 1 && unitsStored(SPARE_WEAPON + 1) === 1,
             "the upgraded piece",
         );
@@ -203,9 +164,9 @@ describe("growing pieces and the hero against the fixture account", () => {
         }
         expect(level).toBeGreaterThan(start.level + 1);
 
-        await tap(app, window.view!.oneKeyUpgrade.node);
+        await tap(game.app, window.view!.oneKeyUpgrade.node);
         const reached = SPARE_WEAPON - 1 + level;
-        await runUntil(
+        await game.waitFor(
             () => window.params?.[0] === reached && unitsStored(reached) === 1,
             `the piece at level ${level}`,
         );
@@ -227,14 +188,14 @@ describe("growing pieces and the hero against the fixture account", () => {
         const wornId = Number(labelText(slot, "id"));
         // The fixture keeps two spare units of the worn weapon's id: they stay as they are.
         const sparesBefore = unitsStored(wornId) - 1;
-        await tap(app, slot);
-        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
+        await tap(game.app, slot);
+        await game.waitFor(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
         await settle();
         const window = forms().getForm(UIConfig.EquipUpgrade.prefabUrl) as UIEquipUpgrade;
         expect(window.view!.equipLabel.string).toBe("卸下");
 
-        await tap(app, window.view!.upgrade.node);
-        await runUntil(() => labelText(slot, "id") === String(wornId + 1), "the slot redrawn");
+        await tap(game.app, window.view!.upgrade.node);
+        await game.waitFor(() => labelText(slot, "id") === String(wornId + 1), "the slot redrawn");
         await settle();
         expect(labelText(slot, "label_level")).toBe("lv 2");
         expect(storedEquipment().find((entry) => entry.equipmentId === wornId + 1)?.isEquipped).toBe(1);
@@ -247,8 +208,11 @@ describe("growing pieces and the hero against the fixture account", () => {
     it("pays back on a level-down exactly what the window previewed, and a colour-6 reset gives 3 purple", async () => {
         const screen = await openEquipmentTab();
         const upgrade = await openUpgradeWindow(screen, LEVELLED_GLOVE);
-        await tap(app, upgrade.view!.down.node);
-        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgradeDown.prefabUrl), "the level-down window");
+        await tap(game.app, upgrade.view!.down.node);
+        await game.waitFor(
+            () => forms().checkFormShowing(UIConfig.EquipUpgradeDown.prefabUrl),
+            "the level-down window",
+        );
         await settle();
         const down = forms().getForm(UIConfig.EquipUpgradeDown.prefabUrl) as UIEquipUpgradeDown;
         const preview = (cell: string) =>
@@ -258,9 +222,9 @@ describe("growing pieces and the hero against the fixture account", () => {
         const [goldBefore, designsBefore] = [account().gold.toNumber(), held(design)];
         expect([goldShown, designsShown].every((amount) => amount > 0)).toBe(true);
 
-        await tap(app, down.view!.level.node);
+        await tap(game.app, down.view!.level.node);
         const levelOne = LEVELLED_GLOVE - 11;
-        await runUntil(
+        await game.waitFor(
             () => unitsStored(levelOne) === 1 && !forms().checkFormShowing(UIConfig.EquipUpgradeDown.prefabUrl),
             "the glove at level 1, the windows closed",
         );
@@ -278,15 +242,18 @@ describe("growing pieces and the hero against the fixture account", () => {
         const material = resetMaterial(3, 6)!;
         const materialsBefore = held(material.itemId);
         const again = await openUpgradeWindow(await openEquipmentTab(), levelOne);
-        await tap(app, again.view!.down.node);
-        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgradeDown.prefabUrl), "the level-down window");
+        await tap(game.app, again.view!.down.node);
+        await game.waitFor(
+            () => forms().checkFormShowing(UIConfig.EquipUpgradeDown.prefabUrl),
+            "the level-down window",
+        );
         await settle();
         const reset = forms().getForm(UIConfig.EquipUpgradeDown.prefabUrl) as UIEquipUpgradeDown;
-        await tap(app, reset.view!.gradeDown.node);
+        await tap(game.app, reset.view!.gradeDown.node);
         await settle();
-        await tap(app, reset.view!.grade.node);
+        await tap(game.app, reset.view!.grade.node);
         const colourFour = levelOne - 2 * COLOUR_STEP;
-        await runUntil(
+        await game.waitFor(
             () => unitsStored(colourFour) === 1 && forms().checkFormShowing(UIConfig.Rewards.prefabUrl),
             "the reset piece and its popup",
         );
@@ -305,23 +272,23 @@ describe("growing pieces and the hero against the fixture account", () => {
     });
 
     it("buys the next evolution node for the gold its bubble shows", async () => {
-        await tap(app, find("Canvas/UIMenu/down/layout/evol")!);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Evol.prefabUrl, "the evolution tab");
+        await tap(game.app, find("Canvas/UIMenu/down/layout/evol")!);
+        await game.waitFor(() => SceneMgr.getCurrScene()?.fid === UIConfig.Evol.prefabUrl, "the evolution tab");
         await settle();
         const screen = SceneMgr.getCurrScene() as UIEvol;
         const before: Technology = { ...account().technology };
         const firstRow = screen.layout!.node.children.find((row) => labelText(row, "level/level") === "1")!;
         // The fixture has bought the first node; the second, hit points, is next.
-        await tap(app, firstRow.getChildByName("hp")!);
+        await tap(game.app, firstRow.getChildByName("hp")!);
         const buy = screen.notice!.getChildByPath("ui_info_2/ui_button_b")!;
         expect(buy.activeInHierarchy).toBe(true);
         const price = Number(labelText(buy, "info/label_num"));
         const goldBefore = account().gold.toNumber();
         expect(price).toBe(evolNodeGold(1));
 
-        await app.advance(0.3);
-        await tap(app, buy);
-        await runUntil(() => account().gold.toNumber() !== goldBefore, "the node paid");
+        await game.app.advance(0.3);
+        await tap(game.app, buy);
+        await game.waitFor(() => account().gold.toNumber() !== goldBefore, "the node paid");
         await settle();
 
         expect(goldBefore - account().gold.toNumber()).toBe(price);
@@ -341,13 +308,13 @@ describe("growing pieces and the hero against the fixture account", () => {
         // The peer's gold is gone while the client still holds the figure it queried last.
         account().role.goldCoin = Long.ZERO;
         const firstRow = screen.layout!.node.children.find((row) => labelText(row, "level/level") === "1")!;
-        await app.advance(1.2);
-        await tap(app, firstRow.getChildByName("defense")!);
+        await game.app.advance(1.2);
+        await tap(game.app, firstRow.getChildByName("defense")!);
         const buy = screen.notice!.getChildByPath("ui_info_2/ui_button_b")!;
         expect(buy.activeInHierarchy).toBe(true);
-        await app.advance(0.3);
-        await tap(app, buy);
-        await runUntil(
+        await game.app.advance(0.3);
+        await tap(game.app, buy);
+        await game.waitFor(
             () => (store.dataMap.get("TechnologyInfo") as Technology).technologyType === before.technologyType,
             "the record queried again",
         );
@@ -365,14 +332,14 @@ describe("growing pieces and the hero against the fixture account", () => {
         const screen = await openEquipmentTab();
         const slot = screen.view!.Weapon.node;
         const wornId = Number(labelText(slot, "id"));
-        await tap(app, slot);
-        await runUntil(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
+        await tap(game.app, slot);
+        await game.waitFor(() => forms().checkFormShowing(UIConfig.EquipUpgrade.prefabUrl), "the upgrade window");
         await settle();
         const window = forms().getForm(UIConfig.EquipUpgrade.prefabUrl) as UIEquipUpgrade;
         // The client still holds its last figure for the gold the peer no longer has.
         account().role.goldCoin = Long.ZERO;
-        await tap(app, window.view!.upgrade.node);
-        await runUntil(() => toasts.mock.calls.length > 0, "a toast");
+        await tap(game.app, window.view!.upgrade.node);
+        await game.waitFor(() => toasts.mock.calls.length > 0, "a toast");
         await settle();
         expect(toasts.mock.calls).toEqual([["无法升级！"]]);
         expect(window.params?.[0]).toBe(String(wornId));

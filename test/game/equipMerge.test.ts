@@ -4,41 +4,26 @@
  * result screen shows at once, the merge screen lists the green belt after the re-query), and the one-key merge
  * turns every spare white triple into greens. After each re-query the stored equipment and bag equal the peer's.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find, Label, type Node } from "../../src/engine";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { find, Label, type Node } from "../../src/engine";
 import type { RecycleItem } from "../../src/game/Common/Components/recycleLayoutGeometry";
 import type { Equipment, EquipmentListResp, ItemsInfoList } from "../../src/game/net/protocol/common";
-import { SocketClient } from "../../src/game/net/socket/SocketClient";
-import { callHostCallback } from "../../src/game/Scene/hostCallbacks";
 import { EventCenter } from "../../src/game/UIFrame/EventCenter";
 import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
-import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
 import type { UIEquip } from "../../src/game/zelScript/UIScript/UIEquip";
 import type { MergeListEntry, UIEquipMerge } from "../../src/game/zelScript/UIScript/UIEquipMerge";
 import type { UIEquipMergeAllInfo } from "../../src/game/zelScript/UIScript/UIEquipMergeAllInfo";
-import { bootGameHeadless } from "../../src/host/node/bootGame";
-import { nodeSocketFactory } from "../../src/host/node/wsSocket";
-import { type HeadlessApp, tap } from "../harness";
+import { tap } from "../harness";
 import type { FixtureAccount } from "../peer/fixture/FixtureAccount";
-import { TestPeer } from "../peer/TestPeer";
+import { FixturePeerGame } from "./fixturePeerGame";
 
-let peer: TestPeer;
-let savedUrl = "";
-let app: HeadlessApp;
+let game: FixturePeerGame;
 const store = DataManager.getInstance();
 const owner = { uuid: "equipment-merge-test" };
 const WHITE_BELT = 1051012001;
 const GREEN_BELT = WHITE_BELT + 10000;
-
-/** Runs frames, letting the network breathe between them, until `done` holds (or a generous frame budget ends). */
-async function runUntil(done: () => boolean, frames = 600): Promise<void> {
-    for (let i = 0; i < frames && !done(); i++) {
-        await app.tick();
-        await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-}
 
 /** Resolves at the next store of a key: the answer to a query sent after this call. */
 function nextStore<T>(key: "EquipmentInfo" | "BagInfo"): { done: () => boolean; value: Promise<T> } {
@@ -56,7 +41,7 @@ function nextStore<T>(key: "EquipmentInfo" | "BagInfo"): { done: () => boolean; 
     return { done: () => arrived, value };
 }
 
-const account = (): FixtureAccount => [...peer.fixture!.accounts.values()][0]!;
+const account = (): FixtureAccount => [...game.peer.fixture!.accounts.values()][0]!;
 const text = (cell: Node, name: string) => cell.getChildByName(name)!.getComponent(Label)!.string;
 const mergeScreen = () => SceneMgr.getCurrScene() as UIEquipMerge;
 const idOf = (entry: MergeListEntry) => ("itemId" in entry ? entry.itemId : entry.equipmentId);
@@ -70,10 +55,10 @@ const units = (list: readonly Equipment[]) =>
 async function tapEntry(index: number): Promise<void> {
     const screen = mergeScreen();
     screen.scroll!.scrollToIndex(index);
-    await app.tick();
+    await game.app.tick();
     const cell = (screen.scroll!.node.children as RecycleItem[]).find((item) => item.__index === index && item.active);
-    await tap(app, cell!);
-    await app.advance(0.25);
+    await tap(game.app, cell!);
+    await game.app.advance(0.25);
 }
 
 /** Checks the stored equipment and bag against the peer's account. */
@@ -85,34 +70,24 @@ function expectStoreMatchesPeer(): void {
 }
 
 beforeAll(async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    peer = await TestPeer.start({ fixture: true });
-    savedUrl = SysConfig.testUrl;
-    SysConfig.testUrl = peer.url;
-    app = bootGameHeadless();
-    configurePlatform({ webSocketFactory: nodeSocketFactory });
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl && peer.connectionsAccepted > 0);
-    callHostCallback("getUserPara", "token-of-the-host", "player-7");
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl && store.dataMap.has("BagInfo"));
+    game = await FixturePeerGame.start();
+    await game.bootToLogin();
+    await game.logInThroughHost(() => store.dataMap.has("BagInfo"));
 });
 
 afterAll(async () => {
-    SysConfig.testUrl = savedUrl;
     EventCenter.targetOff(owner);
-    SocketClient.dispose();
-    vi.restoreAllMocks();
-    await peer.stop();
+    await game.stop();
 });
 
 describe("merging against the fixture account", () => {
     it("opens the merge screen from the equipment tab, the menu bar hidden", async () => {
-        await tap(app, find("Canvas/UIMenu/down/layout/equip")!);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
-        await app.tick();
-        await tap(app, (SceneMgr.getCurrScene() as UIEquip).view!.synthesis.node);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
-        await app.tick();
+        await tap(game.app, find("Canvas/UIMenu/down/layout/equip")!);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
+        await game.app.tick();
+        await tap(game.app, (SceneMgr.getCurrScene() as UIEquip).view!.synthesis.node);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
+        await game.app.tick();
         expect(find("Canvas/UIMenu")!.active).toBe(false);
         // One entry per unit of the fixture's 50 pieces.
         expect(mergeScreen().sortList).toHaveLength(50);
@@ -129,24 +104,24 @@ describe("merging against the fixture account", () => {
         expect(screen.view!.Merge.node.active).toBe(true);
 
         const equipment = nextStore<EquipmentListResp>("EquipmentInfo");
-        await tap(app, screen.view!.Merge.node);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMergeInfo.prefabUrl);
+        await tap(game.app, screen.view!.Merge.node);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMergeInfo.prefabUrl);
         const result = SceneMgr.getCurrScene()!.node;
         expect(text(result.getChildByName("main")!.getChildByName("UIFrame")!, "id")).toBe(String(GREEN_BELT));
-        await runUntil(equipment.done);
+        await game.runUntil(equipment.done);
         const list = (await equipment.value).equipmentList ?? [];
         expect(list.filter((entry) => entry.equipmentId === WHITE_BELT)).toEqual([]);
         expect(list.filter((entry) => entry.equipmentId === GREEN_BELT)).toEqual([
             { equipmentId: GREEN_BELT, equipmentQuantity: 1, isEquipped: 0 },
         ]);
 
-        await tap(app, { x: 540, y: 60 });
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
-        await app.tick();
+        await tap(game.app, { x: 540, y: 60 });
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
+        await game.app.tick();
         expect(mergeScreen().sortList.map(idOf)).toContain(GREEN_BELT);
         expect(mergeScreen().sortList.map(idOf)).not.toContain(WHITE_BELT);
         expect(mergeScreen().sortList).toHaveLength(48);
-        await runUntil(() => store.dataMap.has("BagInfo"));
+        await game.runUntil(() => store.dataMap.has("BagInfo"));
         expectStoreMatchesPeer();
     });
 
@@ -160,16 +135,16 @@ describe("merging against the fixture account", () => {
         const before = spare(account().equipment);
         const equipment = nextStore<EquipmentListResp>("EquipmentInfo");
         const bag = nextStore<ItemsInfoList>("BagInfo");
-        await tap(app, mergeScreen().view!.MergeAll.node);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMergeAll.prefabUrl);
+        await tap(game.app, mergeScreen().view!.MergeAll.node);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMergeAll.prefabUrl);
         const preview = SceneMgr.getCurrScene() as UIEquipMergeAllInfo;
-        await app.tick();
+        await game.app.tick();
         // 20 white gloves give 6 greens, 15 white armours 5.
         const cells = (preview.layout!.node.children as RecycleItem[]).filter((cell) => cell.active);
         expect(preview.layout!.itemTotal).toBe(11);
         expect(new Set(cells.map((cell) => text(cell, "id")))).toEqual(new Set(["1031021001", "1041021002"]));
 
-        await runUntil(() => equipment.done() && bag.done());
+        await game.runUntil(() => equipment.done() && bag.done());
         const list = (await equipment.value).equipmentList ?? [];
         const quantityOf = (id: number) => spare(list).get(id);
         expect([
@@ -180,9 +155,9 @@ describe("merging against the fixture account", () => {
         ]).toEqual([(before.get(1031011001) ?? 0) - 18, 6, undefined, 5]);
         expectStoreMatchesPeer();
 
-        await tap(app, { x: 540, y: 60 });
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
-        await app.tick();
+        await tap(game.app, { x: 540, y: 60 });
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.UIEquipMerge.prefabUrl);
+        await game.app.tick();
         expect(mergeScreen().sortList.filter((entry) => idOf(entry) === 1031021001)).toHaveLength(6);
     });
 });

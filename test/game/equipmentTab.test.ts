@@ -4,69 +4,44 @@
  * fixture's pieces, and buying the offer in the info window marks it, spends the diamonds the peer asks, lands the
  * piece in the equipment list queried again and shows it in the reward popup.
  */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find, Label, type Node } from "../../src/engine";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { find, Label, type Node } from "../../src/engine";
 import type { DailyShopInfo, EquipmentListResp, Role } from "../../src/game/net/protocol/common";
-import { SocketClient } from "../../src/game/net/socket/SocketClient";
-import { callHostCallback } from "../../src/game/Scene/hostCallbacks";
 import { EventCenter } from "../../src/game/UIFrame/EventCenter";
 import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
 import { UIManager } from "../../src/game/UIFrame/UIManager";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
-import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
 import type { UIEquip } from "../../src/game/zelScript/UIScript/UIEquip";
 import type { UIEquipInfo } from "../../src/game/zelScript/UIScript/UIEquipInfo";
 import type { UIRewards } from "../../src/game/zelScript/UIScript/UIRewards";
-import { bootGameHeadless } from "../../src/host/node/bootGame";
-import { nodeSocketFactory } from "../../src/host/node/wsSocket";
-import { type HeadlessApp, tap } from "../harness";
-import { TestPeer } from "../peer/TestPeer";
+import { tap } from "../harness";
+import { FixturePeerGame } from "./fixturePeerGame";
 
-let peer: TestPeer;
-let savedUrl = "";
-let app: HeadlessApp;
+let game: FixturePeerGame;
 const store = DataManager.getInstance();
 const owner = { uuid: "equipment-tab-test" };
-
-/** Runs frames, letting the network breathe between them, until `done` holds (or a generous frame budget ends). */
-async function runUntil(done: () => boolean, frames = 600): Promise<void> {
-    for (let i = 0; i < frames && !done(); i++) {
-        await app.tick();
-        await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-}
 
 const text = (cell: Node, name: string) => cell.getChildByName(name)!.getComponent(Label)!.string;
 
 beforeAll(async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    peer = await TestPeer.start({ fixture: true });
-    savedUrl = SysConfig.testUrl;
-    SysConfig.testUrl = peer.url;
-    app = bootGameHeadless();
-    configurePlatform({ webSocketFactory: nodeSocketFactory });
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl && peer.connectionsAccepted > 0);
-    callHostCallback("getUserPara", "token-of-the-host", "player-7");
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl && store.dataMap.has("DailyShop"));
+    game = await FixturePeerGame.start();
+    await game.bootToLogin();
+    await game.logInThroughHost(() => store.dataMap.has("DailyShop"));
 });
 
 afterAll(async () => {
-    SysConfig.testUrl = savedUrl;
     EventCenter.targetOff(owner);
-    SocketClient.dispose();
-    vi.restoreAllMocks();
-    await peer.stop();
+    await game.stop();
 });
 
 describe("the equipment tab against the fixture account", () => {
     it("opens from the menu bar with the six worn pieces and the grid of the 44 others", async () => {
-        await tap(app, find("Canvas/UIMenu/down/layout/equip")!);
-        await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
+        await tap(game.app, find("Canvas/UIMenu/down/layout/equip")!);
+        await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Equip.prefabUrl);
         const screen = SceneMgr.getCurrScene() as UIEquip;
-        await app.tick();
+        await game.app.tick();
 
         const slots = ["Weapon", "Helmet", "Gloves", "Armor", "Belt", "Shoes"].map((name) => {
             const cell = screen.view!.equip.getChildByName(`_ButtonPlus$${name}`)!;
@@ -90,24 +65,24 @@ describe("the equipment tab against the fixture account", () => {
         const offerId = Number(shop.No1);
         const params = { id: offerId, type: 1, index: 2, diamond: 200, shop: true };
         const info = (await WindowMgr.open(UIConfig.EquipInfo.prefabUrl, params)) as UIEquipInfo;
-        await app.advance(0.6);
+        await game.app.advance(0.6);
 
         const equipmentAgain = new Promise<EquipmentListResp>((resolve) =>
             EventCenter.once("EquipmentInfo", resolve, owner),
         );
-        await tap(app, info.view!.confirm.node);
+        await tap(game.app, info.view!.confirm.node);
         let answered = false;
         void equipmentAgain.then(() => {
             answered = true;
         });
-        await runUntil(() => answered && UIManager.getInstance().checkFormShowing(UIConfig.Rewards.prefabUrl));
+        await game.runUntil(() => answered && UIManager.getInstance().checkFormShowing(UIConfig.Rewards.prefabUrl));
 
         expect((store.dataMap.get("DailyShop") as DailyShopInfo).state1).toBe(1);
         const list = (await equipmentAgain).equipmentList ?? [];
         expect(list.filter((piece) => piece.equipmentId === offerId)).toEqual([
             { equipmentId: offerId, equipmentQuantity: 1, isEquipped: 0 },
         ]);
-        await runUntil(() => (store.dataMap.get("roleInfo") as Role).diamond !== diamondsBefore);
+        await game.runUntil(() => (store.dataMap.get("roleInfo") as Role).diamond !== diamondsBefore);
         // The peer charges 25 diamonds a discount step for a weapon; the offer's discount is 8.
         expect((store.dataMap.get("roleInfo") as Role).diamond).toBe(diamondsBefore - 25 * (shop.discount1 ?? 10));
 

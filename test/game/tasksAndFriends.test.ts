@@ -4,8 +4,8 @@
  * for again. The account's sign-in is due when it logs in, so the task centre opens over the chapter tab.
  */
 import Long from "long";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { configurePlatform, find, type Node } from "../../src/engine";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { find, type Node } from "../../src/engine";
 import {
     decodeFriendInfoList,
     decodeSign,
@@ -20,22 +20,15 @@ import {
     type FriendInfo,
     type FriendInfoList,
 } from "../../src/game/net/protocol/common";
-import { SocketClient } from "../../src/game/net/socket/SocketClient";
-import { Scene } from "../../src/game/Scene/Scene";
-import { SceneMgr } from "../../src/game/UIFrame/SceneMgr";
 import { UIManager } from "../../src/game/UIFrame/UIManager";
 import { WindowMgr } from "../../src/game/UIFrame/WindowMgr";
-import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { FriendMgr } from "../../src/game/zelScript/Manager/FriendMgr";
 import { TaskMgr } from "../../src/game/zelScript/Manager/TaskMgr";
 import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
-import { bootGameHeadless } from "../../src/host/node/bootGame";
-import { nodeSocketFactory } from "../../src/host/node/wsSocket";
-import { logInByTyping } from "../fixtures/loginScreen";
-import { type HeadlessApp, tap } from "../harness";
+import { tap } from "../harness";
 import { FixtureAccount } from "../peer/fixture/FixtureAccount";
-import { TestPeer } from "../peer/TestPeer";
+import { FixturePeerGame } from "./fixturePeerGame";
 
 const ACCOUNT = "7201";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -43,77 +36,46 @@ const CENTRE = `${POPUP}/UIBattle_TaskCenter`;
 const SEVEN = `${POPUP}/UIBattle_7dayReward`;
 const FRIENDS = `${POPUP}/UIFriend`;
 const ADD = `${POPUP}/UIBattle_Friend_Add`;
-let peer: TestPeer;
-let savedUrl = "";
-let app: HeadlessApp;
+let game: FixturePeerGame;
 let account: FixtureAccount;
 const store = DataManager.getInstance();
 
-async function runUntil(done: () => boolean, frames = 600): Promise<void> {
-    for (let i = 0; i < frames && !done(); i++) {
-        await app.tick();
-        await new Promise((resolve) => setTimeout(resolve, 2));
-    }
-}
-
 /** Lets a store key's next write come in after `ask` asked for it. */
-async function requery(key: string, ask: () => void): Promise<void> {
-    let written = false;
-    const before = store.dataMap.get(key);
-    ask();
-    await runUntil(() => {
-        written ||= store.dataMap.get(key) !== before;
-        return written;
-    });
-}
+const requery = (key: string, ask: () => void) => game.requery([key], ask);
 
 const at = (path: string) => find(path) as Node;
 const showing = (formId: string) => UIManager.getInstance().checkFormShowing(formId);
 
 async function closeRewards(): Promise<void> {
-    await runUntil(() => showing(UIConfig.Rewards.prefabUrl));
+    await game.runUntil(() => showing(UIConfig.Rewards.prefabUrl));
     await WindowMgr.close(UIConfig.Rewards.prefabUrl);
-    await app.advance(0.2);
+    await game.app.advance(0.2);
 }
 
 async function open(formId: string): Promise<void> {
     void WindowMgr.open(formId);
-    await runUntil(() => showing(formId));
-    await app.advance(0.7);
+    await game.runUntil(() => showing(formId));
+    await game.app.advance(0.7);
 }
 
 beforeAll(async () => {
-    vi.spyOn(console, "info").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    peer = await TestPeer.start({ fixture: true });
+    game = await FixturePeerGame.start();
     account = new FixtureAccount(Long.fromString(ACCOUNT), Date.now);
     Object.assign(account.sign, { signDay: 0, totalSign: 0 });
     account.signedInAt -= 86_400_000;
-    peer.fixture!.accounts.set(ACCOUNT, account);
-    savedUrl = SysConfig.testUrl;
-    SysConfig.testUrl = peer.url;
-    app = bootGameHeadless();
-    configurePlatform({ webSocketFactory: nodeSocketFactory });
-    await app.tick();
-    await Scene.inst?.startUp;
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Login.prefabUrl && peer.connectionsAccepted > 0);
-    await logInByTyping(app, ACCOUNT);
-    await runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl);
+    game.peer.fixture!.accounts.set(ACCOUNT, account);
+    await game.bootToLogin();
+    await game.logInAs(ACCOUNT);
 });
 
-afterAll(async () => {
-    SysConfig.testUrl = savedUrl;
-    SocketClient.dispose();
-    vi.restoreAllMocks();
-    await peer.stop();
-});
+afterAll(() => game.stop());
 
 describe("the task windows against the fixture account", () => {
     it("claims day 1's sign-in when the task centre that opened by itself closes", async () => {
-        await runUntil(() => showing(UIConfig.TaskCenterInfo.prefabUrl));
-        await app.advance(0.7);
+        await game.runUntil(() => showing(UIConfig.TaskCenterInfo.prefabUrl));
+        await game.app.advance(0.7);
         await WindowMgr.close(UIConfig.TaskCenterInfo.prefabUrl);
-        await runUntil(() => account.sign.receiveState === 1);
+        await game.runUntil(() => account.sign.receiveState === 1);
         await closeRewards();
         await requery("SignInfo", () => TaskMgr.getSignInfo());
         expect(account.sign).toMatchObject({ signDay: 1, totalSign: 1, receiveState: 1 });
@@ -122,19 +84,19 @@ describe("the task windows against the fixture account", () => {
 
     it("claims the login task and a daily point box the peer made claimable", async () => {
         await open(UIConfig.TaskCenterInfo.prefabUrl);
-        await tap(app, at(`${CENTRE}/bg/button/dailyTask`));
-        await app.advance(1.1);
-        await tap(app, at(`${CENTRE}/bg/scrollview/view/content/row/ui_button_green_2`));
-        await runUntil(() => account.tasks[0]!.taskState === 1 && store.dataMap.get("TaskBoxInfo") !== undefined);
-        await app.advance(1.1);
+        await tap(game.app, at(`${CENTRE}/bg/button/dailyTask`));
+        await game.app.advance(1.1);
+        await tap(game.app, at(`${CENTRE}/bg/scrollview/view/content/row/ui_button_green_2`));
+        await game.runUntil(() => account.tasks[0]!.taskState === 1 && store.dataMap.get("TaskBoxInfo") !== undefined);
+        await game.app.advance(1.1);
         account.taskBoxes[0]!.box1State = 0;
         await requery("TaskBoxInfo", () => TaskMgr.getTaskBoxInfo());
-        await tap(app, at(`${CENTRE}/bg/button/weeklyTask`));
-        await app.advance(1.1);
-        await tap(app, at(`${CENTRE}/bg/button/dailyTask`));
-        await app.advance(1.1);
-        await tap(app, at(`${CENTRE}/bg/taskBar/box1`));
-        await runUntil(() => account.taskBoxes[0]!.box1State === 1);
+        await tap(game.app, at(`${CENTRE}/bg/button/weeklyTask`));
+        await game.app.advance(1.1);
+        await tap(game.app, at(`${CENTRE}/bg/button/dailyTask`));
+        await game.app.advance(1.1);
+        await tap(game.app, at(`${CENTRE}/bg/taskBar/box1`));
+        await game.runUntil(() => account.taskBoxes[0]!.box1State === 1);
         await closeRewards();
         await requery("TaskInfo", () => TaskMgr.getTaskInfo());
         await requery("TaskBoxInfo", () => TaskMgr.getTaskBoxInfo());
@@ -146,20 +108,20 @@ describe("the task windows against the fixture account", () => {
         );
         expect(account.taskBoxes[0]).toMatchObject({ progress: 10, box1State: 1 });
         await WindowMgr.close(UIConfig.TaskCenterInfo.prefabUrl);
-        await app.advance(0.2);
+        await game.app.advance(0.2);
     });
 
     it("claims the login day's seven-day task and a seven-day box the peer made claimable", async () => {
         account.sevenDayBox.box2State = 0;
         await requery("SevenDayBox", () => TaskMgr.getSevenDayBoxInfo());
         await open(UIConfig.SevenDayReward.prefabUrl);
-        await tap(app, at(`${SEVEN}/bg/scrollview/view/content/row/ui_button_green_2`));
-        await runUntil(() => account.sevenDayBox.progress === 10);
+        await tap(game.app, at(`${SEVEN}/bg/scrollview/view/content/row/ui_button_green_2`));
+        await game.runUntil(() => account.sevenDayBox.progress === 10);
         await closeRewards();
-        await runUntil(() => (store.dataMap.get("SevenDayBox") as { progress?: number })?.progress === 10);
-        await app.advance(1.1);
-        await tap(app, at(`${SEVEN}/bg/boxes/box2`));
-        await runUntil(() => account.sevenDayBox.box2State === 1);
+        await game.runUntil(() => (store.dataMap.get("SevenDayBox") as { progress?: number })?.progress === 10);
+        await game.app.advance(1.1);
+        await tap(game.app, at(`${SEVEN}/bg/boxes/box2`));
+        await game.runUntil(() => account.sevenDayBox.box2State === 1);
         await closeRewards();
         await requery("SevenDayBox", () => TaskMgr.getSevenDayBoxInfo());
         await requery("ActTaskInfo", () => TaskMgr.getActTask());
@@ -168,7 +130,7 @@ describe("the task windows against the fixture account", () => {
             decodeTaskInfoListResp(encodeTaskInfoListResp({ taskList: account.sevenDayTasks })),
         );
         await WindowMgr.close(UIConfig.SevenDayReward.prefabUrl);
-        await app.advance(0.2);
+        await game.app.advance(0.2);
     });
 });
 
@@ -184,8 +146,8 @@ describe("the friends windows against the fixture account", () => {
         await open(UIConfig.Friend.prefabUrl);
         const rows = at(`${FRIENDS}/bg/scroll/view/content`).children.filter((row) => row.active);
         const waiting = rows.find((row) => row.getChildByName("_ButtonPlus$receive")?.active)!;
-        await tap(app, waiting.getChildByName("_ButtonPlus$receive")!);
-        await runUntil(() => account.receivedCount === 1);
+        await tap(game.app, waiting.getChildByName("_ButtonPlus$receive")!);
+        await game.runUntil(() => account.receivedCount === 1);
         await requery("receiveCount", () => FriendMgr.getReceiveCount());
         await requery("FriendInfo", () => FriendMgr.getFriendsInfo());
         expect(store.dataMap.get("receiveCount")).toEqual({ receivedCount: 1 });
@@ -193,16 +155,16 @@ describe("the friends windows against the fixture account", () => {
     });
 
     it("agrees to the applicant in the add-friend window", async () => {
-        await tap(app, at(`${FRIENDS}/bg/_ButtonPlus$add_friend`));
-        await runUntil(() => showing(UIConfig.AddFriend.prefabUrl));
-        await app.advance(0.7);
-        await tap(app, at(`${ADD}/bg/_ButtonPlus$application`));
-        await app.advance(1.1);
+        await tap(game.app, at(`${FRIENDS}/bg/_ButtonPlus$add_friend`));
+        await game.runUntil(() => showing(UIConfig.AddFriend.prefabUrl));
+        await game.app.advance(0.7);
+        await tap(game.app, at(`${ADD}/bg/_ButtonPlus$application`));
+        await game.app.advance(1.1);
         const row = at(`${ADD}/bg/friend_application/applicationScroll/view/content`).children.find(
             (each) => each.active,
         )!;
-        await tap(app, row.getChildByName("_ButtonPlus$agree")!);
-        await runUntil(() => account.applicants.length === 0);
+        await tap(game.app, row.getChildByName("_ButtonPlus$agree")!);
+        await game.runUntil(() => account.applicants.length === 0);
         await requery("FriendInfo", () => FriendMgr.getFriendsInfo());
         await requery("ApplyFriendInfo", () => FriendMgr.getApplyListInfo());
         expect(account.friends).toHaveLength(4);
