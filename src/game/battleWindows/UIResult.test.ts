@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
-import { withoutWaves } from "../../../test/fightFakes";
+import { describe, expect, it, type MockInstance, vi } from "vitest";
+import { quietBattleCases, steppedBattle } from "../../../test/battleWindowFixture";
 import { tap } from "../../../test/harness";
 import { Label, type Node, platform } from "../../engine";
-import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
-import { fightLinks, resetFightLinks } from "../fight/fightLinks";
+import type { RunningBattle } from "../../host/node/battleRun";
+import { fightLinks } from "../fight/fightLinks";
 import { GameCtrl } from "../fight/GameCtrl";
 import { GameData } from "../fight/GameData";
 import { SceneMgr } from "../UIFrame/SceneMgr";
@@ -18,15 +18,7 @@ import { BEST_TIME_LABEL, type UIResult } from "./UIResult";
 
 const RESULT = UIConfig.Result.prefabUrl;
 
-beforeAll(() => {
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-    vi.restoreAllMocks();
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    resetFightLinks();
-});
+quietBattleCases();
 
 interface Ended {
     battle: RunningBattle;
@@ -37,11 +29,7 @@ interface Ended {
 /** A chapter battle of 200.7 s with two bosses and 42 kills, the clock stored at 200.7. */
 async function endedBattle(chapter: number, coins: number): Promise<Ended> {
     const sent = vi.spyOn(RoleMgr, "settlementBattle").mockImplementation(() => {});
-    const battle = await startHeadlessBattle({ chapter, prepare: withoutWaves });
-    const run = async (seconds: number) => {
-        for (let i = Math.round(seconds / battle.dt); i > 0; i--) await battle.app.tick(battle.dt);
-    };
-    await run(0.1);
+    const { battle, run } = await steppedBattle({ chapter });
     const ctrl = GameCtrl.getInstance();
     ctrl.bossDead();
     ctrl.bossDead();

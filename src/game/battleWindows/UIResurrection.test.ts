@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { withoutWaves } from "../../../test/fightFakes";
+import { describe, expect, it, vi } from "vitest";
+import { quietBattleCases, steppedBattle } from "../../../test/battleWindowFixture";
 import { tap } from "../../../test/harness";
 import { Label, platform } from "../../engine";
-import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
-import { resetFightLinks } from "../fight/fightLinks";
+import type { RunningBattle } from "../../host/node/battleRun";
 import { GameData } from "../fight/GameData";
 import { GameEvent } from "../fight/GameEvent";
 import { GameEventManager } from "../fight/GameEventManager";
@@ -22,15 +21,7 @@ import { REVIVAL_ITEM, type UIResurrection } from "./UIResurrection";
 const REVIVAL = UIConfig.Resurrection.prefabUrl;
 const RESULT = UIConfig.Result.prefabUrl;
 
-beforeAll(() => {
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-    vi.restoreAllMocks();
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    resetFightLinks();
-});
+quietBattleCases();
 
 function setBag(quantity: number): void {
     DataManager.getInstance().setData("BagInfo", {
@@ -48,15 +39,7 @@ interface DyingBattle {
 }
 
 async function dyingBattle(prepare: () => void = () => {}): Promise<DyingBattle> {
-    const battle = await startHeadlessBattle({
-        prepare: () => {
-            withoutWaves();
-            prepare();
-        },
-    });
-    const run = async (seconds: number) => {
-        for (let i = Math.round(seconds / battle.dt); i > 0; i--) await battle.app.tick(battle.dt);
-    };
+    const { battle, run } = await steppedBattle({ prepare }, 0);
     const events: string[] = [];
     const manager = GameEventManager.getInstance();
     const dispatch = manager.dispathcGameEvent.bind(manager);

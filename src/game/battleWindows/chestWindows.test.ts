@@ -1,12 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { withoutWaves } from "../../../test/fightFakes";
+import { describe, expect, it, vi } from "vitest";
+import { quietBattleCases, type SteppedBattle, steppedBattle } from "../../../test/battleWindowFixture";
 import { tap } from "../../../test/harness";
 import type { Node } from "../../engine";
-import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
 import { battlePause } from "../fight/battlePause";
 import { requireSkillRow } from "../fight/Config/SkillConfigBasic";
 import { FIRST_AID_CARD } from "../fight/Config/SkillId";
-import { resetFightLinks } from "../fight/fightLinks";
 import { GameCtrl } from "../fight/GameCtrl";
 import { GameData, Music } from "../fight/GameData";
 import { RouguelikeCtrl } from "../fight/RouguelikeCtrl";
@@ -22,43 +20,24 @@ import { UIGameplay_jackpot_skill } from "./UIGameplay_jackpot_skill";
 const JACKPOT = UIConfig.Jackpot.prefabUrl;
 const REVEAL = UIConfig.Gameplay_jackpot_skill.prefabUrl;
 
-beforeAll(() => {
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-});
-
-afterEach(() => {
-    vi.restoreAllMocks();
-    for (const level of ["log", "info", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    resetFightLinks();
+quietBattleCases(() => {
     GameData.autoMode = false;
 });
 
-interface ChestBattle {
-    battle: RunningBattle;
-    run(seconds: number): Promise<void>;
-    runUntil(done: () => boolean, seconds?: number): Promise<void>;
+interface ChestBattle extends SteppedBattle {
     slotMachine(): UIGameplay_jackpot | null;
     reveal(): UIGameplay_jackpot_skill | null;
     shows(formId: string): boolean;
 }
 
 async function chestBattle(options: { fps?: number; seed?: number } = {}): Promise<ChestBattle> {
-    const battle = await startHeadlessBattle({ chapter: 1, ...options, prepare: withoutWaves });
-    const run = async (seconds: number) => {
-        for (let i = Math.round(seconds / battle.dt); i > 0; i--) await battle.app.tick(battle.dt);
-    };
-    const runUntil = async (done: () => boolean, seconds = 30) => {
-        for (let i = Math.round(seconds / battle.dt); i > 0 && !done(); i--) await battle.app.tick(battle.dt);
-    };
-    await run(0.1);
+    const stepped = await steppedBattle({ chapter: 1, ...options });
     const form = <T>(id: string, type: new () => T) => {
         const found = UIManager.getInstance().getForm(id);
         return found instanceof type ? found : null;
     };
     return {
-        battle,
-        run,
-        runUntil,
+        ...stepped,
         slotMachine: () => form(JACKPOT, UIGameplay_jackpot),
         reveal: () => form(REVEAL, UIGameplay_jackpot_skill),
         shows: (id) => WindowMgr.getWindows().includes(id),
