@@ -2,21 +2,18 @@
 import "../../../resources/Forms";
 import "../../../resources/Forms/developer";
 import Long from "long";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createUiApp } from "../../../../test/fixtures/forms";
-import { type HeadlessApp, tap } from "../../../../test/harness";
-import { EditBox, Label, type Node } from "../../../engine";
-import { resetState } from "../../Common/Utils/resetRegistry";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { developerWindowCases, part } from "../../../../test/fixtures/developerWindows";
+import { tap } from "../../../../test/harness";
+import { EditBox, Label } from "../../../engine";
 import { GameCtrl } from "../../fight/GameCtrl";
 import { GameData } from "../../fight/GameData";
-import { DeveloperSettings } from "../../Logic/DeveloperSettings";
 import type { Role } from "../../net/protocol/common";
 import { EventCenter } from "../../UIFrame/EventCenter";
 import { SceneMgr } from "../../UIFrame/SceneMgr";
 import type { UIBase } from "../../UIFrame/UIBase";
 import { UIManager } from "../../UIFrame/UIManager";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
-import { AlertManager } from "../Manager/AlertManager";
 import { BagMgr } from "../Manager/BagMgr";
 import { DataManager } from "../Manager/DataManager";
 import { EquipmentMgr } from "../Manager/EquipmentMgr";
@@ -28,16 +25,12 @@ import { UIConfig } from "./UIConfig";
 
 const CHEAT = UIConfig.Cheat.prefabUrl;
 const SETTLEMENT = UIConfig.BattleSettlement.prefabUrl;
-let app: HeadlessApp;
+const ui = developerWindowCases();
 /** Every request the windows made, in order, with what it carried. */
 let sent: unknown[][];
-let toasts: string[];
 
 beforeEach(() => {
-    DeveloperSettings.enabled = true;
-    app = createUiApp();
     sent = [];
-    toasts = [];
     const record =
         (name: string) =>
         (...args: unknown[]) => {
@@ -50,22 +43,14 @@ beforeEach(() => {
     vi.spyOn(BagMgr, "getItemsInfo").mockImplementation(record("getItemsInfo"));
     vi.spyOn(EquipmentMgr, "getEquipmentInfo").mockImplementation(record("getEquipmentInfo"));
     vi.spyOn(ShopMgr, "buyItems").mockImplementation(record("buyItems"));
-    vi.spyOn(AlertManager, "showAlert").mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-    DeveloperSettings.enabled = false;
-    vi.restoreAllMocks();
-    resetState("program");
 });
 
 async function openWindow(formId: string): Promise<UIBase> {
     const form = (await WindowMgr.open(formId))!;
-    await app.advance(0.6);
+    await ui.app.advance(0.6);
     return form;
 }
 
-const part = (form: UIBase, path: string): Node => form.node.getChildByPath(path)!;
 const storedRole = () => DataManager.getInstance().dataMap.get("roleInfo") as Role;
 const gold = (role: Role) => LongUtils.getLongValue(role.goldCoin);
 
@@ -84,9 +69,9 @@ describe("the developer console", () => {
         const owner = {};
         EventCenter.on("roleInfo", (role) => heard.push(gold(role)!), owner);
         const form = await openWindow(CHEAT);
-        await tap(app, part(form, "bg/gold"));
-        await app.advance(1.1);
-        await tap(app, part(form, "bg/gold"));
+        await tap(ui.app, part(form, "bg/gold"));
+        await ui.app.advance(1.1);
+        await tap(ui.app, part(form, "bg/gold"));
         EventCenter.targetOff(owner);
         expect(gold(storedRole())).toBe(205000);
         expect(heard).toEqual([105000, 205000]);
@@ -96,7 +81,7 @@ describe("the developer console", () => {
         ]);
         // Gold goes back as a 64-bit value, the rest of the record as it was.
         expect(storedRole()).toMatchObject({ goldCoin: { high: 0, unsigned: false }, diamond: 500, stamina: 30 });
-        expect(toasts).toEqual(["金币+100000", "金币+100000"]);
+        expect(ui.toasts).toEqual(["金币+100000", "金币+100000"]);
     });
 
     it.each([
@@ -105,10 +90,10 @@ describe("the developer console", () => {
     ])("grants through the role record: $button", async ({ button, toast, role }) => {
         storeRole();
         const form = await openWindow(CHEAT);
-        await tap(app, part(form, `bg/${button}`));
+        await tap(ui.app, part(form, `bg/${button}`));
         expect(storedRole()).toMatchObject(role);
         expect(sent).toEqual([["updateRoleInfo", expect.objectContaining(role)]]);
-        expect(toasts).toEqual([toast]);
+        expect(ui.toasts).toEqual([toast]);
     });
 
     it.each([
@@ -116,14 +101,14 @@ describe("the developer console", () => {
         ["key2", 11150204],
     ])("grants ten keys (%s) as a consumption of -10 of %i, with the toast at once", async (button, itemId) => {
         const form = await openWindow(CHEAT);
-        await tap(app, part(form, `bg/${button}`));
+        await tap(ui.app, part(form, `bg/${button}`));
         expect(sent).toEqual([["consumeItems", { itemId, quantity: -10 }]]);
-        expect(toasts).toEqual(["钥匙+10"]);
+        expect(ui.toasts).toEqual(["钥匙+10"]);
     });
 
     it("waits for the role when none is stored, then grants on its arrival", async () => {
         const form = await openWindow(CHEAT);
-        await tap(app, part(form, "bg/gold"));
+        await tap(ui.app, part(form, "bg/gold"));
         expect(sent).toEqual([]);
         storeRole();
         expect(gold(storedRole())).toBe(105000);
@@ -141,16 +126,16 @@ describe("the developer console", () => {
     it("plays the quick patrol's advertisement, opens the settlement and closes; getEquip buys box 1", async () => {
         const ad = vi.spyOn(ADUtils, "showAD").mockImplementation(() => {});
         const form = await openWindow(CHEAT);
-        await tap(app, part(form, "bg/ad"));
+        await tap(ui.app, part(form, "bg/ad"));
         expect(ad).toHaveBeenCalledWith("ad_quick_patrol");
-        await tap(app, part(form, "bg/battle"));
-        await app.advance(0.6);
+        await tap(ui.app, part(form, "bg/battle"));
+        await ui.app.advance(0.6);
         expect(WindowMgr.getWindows()).toEqual([CHEAT, SETTLEMENT]);
         (form as unknown as { getEquip(): void }).getEquip();
         expect(sent).toEqual([["buyItems", { type: 2, index: 1 }]]);
         await WindowMgr.close(SETTLEMENT);
-        await tap(app, part(form, "bg/close"));
-        await app.frames(2);
+        await tap(ui.app, part(form, "bg/close"));
+        await ui.app.frames(2);
         expect(UIManager.getInstance().checkFormShowing(CHEAT)).toBe(false);
     });
 });
@@ -189,16 +174,16 @@ describe("the quick settlement", () => {
         GameCtrl.getInstance().setStageLv(4);
         const form = await openWindow(SETTLEMENT);
         typeInto(form, row.boxes);
-        await tap(app, part(form, `bg/${row.button}`));
+        await tap(ui.app, part(form, `bg/${row.button}`));
         expect(sent).toEqual([["getItemsInfo"], ["getEquipmentInfo"], ["settlementBattle", settlement(row.record)]]);
-        await app.frames(2);
+        await ui.app.frames(2);
         expect(UIManager.getInstance().checkFormShowing(SETTLEMENT)).toBe(false);
     });
 
     it("marks the test mode and opens the chooser; the normal battle opens the battle screen alone", async () => {
         const form = await openWindow(SETTLEMENT);
-        await tap(app, part(form, "bg/move"));
-        await app.advance(0.2);
+        await tap(ui.app, part(form, "bg/move"));
+        await ui.app.advance(0.2);
         expect(GameData.control).toBe(true);
         expect(WindowMgr.getWindows()).toEqual([SETTLEMENT, UIConfig.Choose.prefabUrl]);
         await WindowMgr.close(UIConfig.Choose.prefabUrl);
@@ -209,8 +194,8 @@ describe("the quick settlement", () => {
             return null;
         });
         const closeAll = vi.spyOn(SceneMgr, "closeAll");
-        await tap(app, part(form, "bg/close"));
-        await app.frames(2);
+        await tap(ui.app, part(form, "bg/close"));
+        await ui.app.frames(2);
         expect(opened).toEqual([[UIConfig.GamePlay.prefabUrl]]);
         expect(closeAll).not.toHaveBeenCalled();
         expect(UIManager.getInstance().checkFormShowing(SETTLEMENT)).toBe(false);

@@ -1,58 +1,43 @@
 /** The developer's test battle chooser and battle controls on the headless UI; the battle screen's open is recorded. */
 import "../../../resources/Forms";
 import "../../../resources/Forms/developer";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createUiApp } from "../../../../test/fixtures/forms";
-import { type HeadlessApp, tap } from "../../../../test/harness";
-import { EditBox, Label, type Node, platform, Toggle } from "../../../engine";
-import { resetState } from "../../Common/Utils/resetRegistry";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { developerWindowCases, part } from "../../../../test/fixtures/developerWindows";
+import { tap } from "../../../../test/harness";
+import { EditBox, Label, platform, Toggle } from "../../../engine";
 import { BossConfig, type BossRoster } from "../../fight/Config/BossConfig";
 import { GameCtrl } from "../../fight/GameCtrl";
 import { GameData } from "../../fight/GameData";
 import { PlayerConfigBasic } from "../../fight/player/PlayerConfigBasic";
-import { DeveloperSettings } from "../../Logic/DeveloperSettings";
 import { SceneMgr } from "../../UIFrame/SceneMgr";
 import type { UIBase } from "../../UIFrame/UIBase";
 import { UIManager } from "../../UIFrame/UIManager";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
-import { AlertManager } from "../Manager/AlertManager";
 import { UIConfig } from "./UIConfig";
 
 const CHOOSE = UIConfig.Choose.prefabUrl;
 const CONTROL = UIConfig.Control.prefabUrl;
 const GAMEPLAY = UIConfig.GamePlay.prefabUrl;
-let app: HeadlessApp;
+const ui = developerWindowCases();
 /** What the starts did, in order: "closeAll" and the screens opened. */
 let steps: string[];
-let toasts: string[];
 
 beforeEach(() => {
-    DeveloperSettings.enabled = true;
-    app = createUiApp();
     platform.storage.removeItem("weapon");
     steps = [];
-    toasts = [];
     vi.spyOn(SceneMgr, "closeAll").mockImplementation(async () => void steps.push("closeAll"));
     vi.spyOn(SceneMgr, "open").mockImplementation(async (formId, params) => {
         steps.push(params === undefined ? formId : `${formId} ${String(params)}`);
         return null;
     });
-    vi.spyOn(AlertManager, "showAlert").mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-    DeveloperSettings.enabled = false;
-    vi.restoreAllMocks();
-    resetState("program");
 });
 
 async function openWindow(formId: string): Promise<UIBase> {
     const form = (await WindowMgr.open(formId))!;
-    await app.frames(2);
+    await ui.app.frames(2);
     return form;
 }
 
-const part = (form: UIBase, path: string): Node => form.node.getChildByPath(path)!;
 const box = (form: UIBase, path: string) => part(form, `bg/${path}`).getComponent(EditBox)!;
 const type = (form: UIBase, boxes: Record<string, string | undefined>) => {
     for (const [path, text] of Object.entries(boxes)) box(form, path).string = text ?? "";
@@ -62,8 +47,8 @@ const showing = (formId: string) => UIManager.getInstance().checkFormShowing(for
 
 /** Taps a start and lets it run to the battle screen's open. */
 async function start(form: UIBase, button: "choose3" | "autoMode" | "chooseBoss"): Promise<void> {
-    await tap(app, part(form, `bg/${button}`));
-    await app.frames(3);
+    await tap(ui.app, part(form, `bg/${button}`));
+    await ui.app.frames(3);
 }
 
 describe("the test battle chooser", () => {
@@ -83,12 +68,12 @@ describe("the test battle chooser", () => {
 
     it("keeps the hit points the controls set (999) at stage 10, still raising the speed", async () => {
         const form = await openWindow(CHOOSE);
-        await tap(app, part(form, "bg/control"));
-        await app.frames(2);
+        await tap(ui.app, part(form, "bg/control"));
+        await ui.app.frames(2);
         const controls = UIManager.getInstance().getForm(CONTROL)!;
         type(controls, { hp: "999" });
-        await tap(app, part(controls, "bg/confirm"));
-        await app.frames(2);
+        await tap(ui.app, part(controls, "bg/confirm"));
+        await ui.app.frames(2);
         expect([showing(CONTROL), GameData.attControl]).toEqual([false, true]);
         type(form, { stage: "10" });
         await start(form, "choose3");
@@ -102,7 +87,7 @@ describe("the test battle chooser", () => {
         { level: "6", skills: [21040206] },
     ])("adds the marked 电磁场 at level box '$level' as $skills", async ({ level, skills }) => {
         const form = await openWindow(CHOOSE);
-        await tap(app, part(form, "bg/active/21010201"));
+        await tap(ui.app, part(form, "bg/active/21010201"));
         type(form, { "active/21010201/lv": level, "active/21010101/lv": "4" });
         await start(form, "choose3");
         expect(GameCtrl.getInstance().skillList).toEqual(skills);
@@ -110,7 +95,7 @@ describe("the test battle chooser", () => {
 
     it("takes the weapon toggled on, remembers it, and starts it at the typed level", async () => {
         const form = await openWindow(CHOOSE);
-        await tap(app, part(form, "bg/weapon/21030201"));
+        await tap(ui.app, part(form, "bg/weapon/21030201"));
         expect([loadout().skillID, platform.storage.getItem("weapon")]).toEqual([21030201, "21030201"]);
         type(form, { weaponLv: "4" });
         await start(form, "choose3");
@@ -130,7 +115,7 @@ describe("the test battle chooser", () => {
 
     it("switches on the stored weapon's toggle when it opens again, and ignores a stored id of no weapon", async () => {
         let form = await openWindow(CHOOSE);
-        await tap(app, part(form, "bg/weapon/21030401"));
+        await tap(ui.app, part(form, "bg/weapon/21030401"));
         await start(form, "choose3");
         loadout().skillID = 21030101;
         form = await openWindow(CHOOSE);
@@ -149,16 +134,16 @@ describe("the test battle chooser", () => {
     it("marks at most five skills: a sixth tap does nothing, a tap on a marked one unmarks it", async () => {
         const form = await openWindow(CHOOSE);
         const ids = ["21010101", "21010201", "21010301", "21010401", "21010501", "21010601"];
-        for (const id of ids) await tap(app, part(form, `bg/active/${id}`));
+        for (const id of ids) await tap(ui.app, part(form, `bg/active/${id}`));
         const marked = () =>
             part(form, "bg/active")
                 .children.filter((button) => button.getChildByName("checkmark")!.active)
                 .map((button) => button.name);
         expect(marked()).toEqual(ids.slice(0, 5));
         // A button takes one tap a second.
-        await app.advance(1.1);
-        await tap(app, part(form, "bg/active/21010101"));
-        await tap(app, part(form, "bg/active/21010601"));
+        await ui.app.advance(1.1);
+        await tap(ui.app, part(form, "bg/active/21010101"));
+        await tap(ui.app, part(form, "bg/active/21010601"));
         expect(marked()).toEqual([...ids.slice(1, 5), "21010601"]);
     });
 
@@ -201,10 +186,10 @@ describe("the test battle chooser", () => {
     ] as const)("refuses $boxes for $start with the box's placeholder, starting nothing", async (row) => {
         GameCtrl.getInstance().setStageLv(2);
         const form = await openWindow(CHOOSE);
-        await tap(app, part(form, "bg/active/21010701"));
+        await tap(ui.app, part(form, "bg/active/21010701"));
         type(form, row.boxes);
         await start(form, row.start);
-        expect(toasts).toEqual([row.toast]);
+        expect(ui.toasts).toEqual([row.toast]);
         expect(steps).toEqual([]);
         expect(showing(CHOOSE)).toBe(true);
         expect([GameCtrl.getInstance().getStageLv(), GameData.autoMode, loadout().hp]).toEqual([2, false, 150]);
@@ -232,8 +217,8 @@ describe("the battle controls", () => {
             battleSpeed: "2",
             map: "4",
         });
-        await tap(app, part(form, "bg/confirm"));
-        await app.frames(2);
+        await tap(ui.app, part(form, "bg/confirm"));
+        await ui.app.frames(2);
         expect(loadout()).toMatchObject({
             hp: 150,
             atk: 88,
@@ -251,8 +236,8 @@ describe("the battle controls", () => {
         for (let times = 0; times < 2; times++) {
             const form = await openWindow(CONTROL);
             type(form, { spEvol: "2" });
-            await tap(app, part(form, "bg/confirm"));
-            await app.frames(2);
+            await tap(ui.app, part(form, "bg/confirm"));
+            await ui.app.frames(2);
         }
         expect(loadout().spEvol).toEqual([22031001, 22031002, 22031001, 22031002]);
         expect(GameData.attControl).toBe(false);
@@ -266,36 +251,36 @@ describe("the battle controls", () => {
     ])("refuses $boxes with the box's placeholder and changes nothing", async ({ boxes, toast }) => {
         const form = await openWindow(CONTROL);
         type(form, { attack: "500", ...boxes });
-        await tap(app, part(form, "bg/confirm"));
-        await app.frames(2);
-        expect(toasts).toEqual([toast]);
+        await tap(ui.app, part(form, "bg/confirm"));
+        await ui.app.frames(2);
+        expect(ui.toasts).toEqual([toast]);
         expect([loadout().atk, GameData.attControl, GameData.sizeType, showing(CONTROL)]).toEqual([30, false, 1, true]);
     });
 
     it("flips the two flags, with captions that read 已关闭 at every opening", async () => {
         const caption = (form: UIBase, name: string) => part(form, `bg/${name}/label`).getComponent(Label)!.string;
         let form = await openWindow(CONTROL);
-        await tap(app, part(form, "bg/quickGetSwitch"));
-        await tap(app, part(form, "bg/darkModeSwitch"));
+        await tap(ui.app, part(form, "bg/quickGetSwitch"));
+        await tap(ui.app, part(form, "bg/darkModeSwitch"));
         expect([GameData.quickGet, GameData.darkMode]).toEqual([true, true]);
         expect([caption(form, "quickGetSwitch"), caption(form, "darkModeSwitch")]).toEqual(["已开启", "已开启"]);
         await WindowMgr.close(CONTROL);
-        await app.frames(2);
+        await ui.app.frames(2);
 
         form = await openWindow(CONTROL);
         expect([caption(form, "quickGetSwitch"), caption(form, "darkModeSwitch")]).toEqual(["已关闭", "已关闭"]);
-        await tap(app, part(form, "bg/quickGetSwitch"));
+        await tap(ui.app, part(form, "bg/quickGetSwitch"));
         expect([GameData.quickGet, caption(form, "quickGetSwitch")]).toEqual([false, "已关闭"]);
     });
 
     it("opens the affix picker from 点击选择; ruinSword's window has no form", async () => {
         const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
         const form = await openWindow(CONTROL);
-        await tap(app, part(form, "bg/equip"));
-        await app.frames(2);
+        await tap(ui.app, part(form, "bg/equip"));
+        await ui.app.frames(2);
         expect(showing(UIConfig.EquipControl.prefabUrl)).toBe(true);
         (form as unknown as { ruinSword(): void }).ruinSword();
-        await app.frames(2);
+        await ui.app.frames(2);
         expect(showing(UIConfig.EquipChoose.prefabUrl)).toBe(false);
         expect(warn).toHaveBeenCalled();
     });

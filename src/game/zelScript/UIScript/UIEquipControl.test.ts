@@ -1,13 +1,11 @@
 /** The developer's affix picker on the headless UI, editing the loadout's affix list. */
 import "../../../resources/Forms";
 import "../../../resources/Forms/developer";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createUiApp } from "../../../../test/fixtures/forms";
-import { type HeadlessApp, tap } from "../../../../test/harness";
+import { describe, expect, it } from "vitest";
+import { developerWindowCases } from "../../../../test/fixtures/developerWindows";
+import { tap } from "../../../../test/harness";
 import { Label, type Node, NodeEventType } from "../../../engine";
-import { resetState } from "../../Common/Utils/resetRegistry";
 import { type LoadoutId, PlayerConfigBasic } from "../../fight/player/PlayerConfigBasic";
-import { DeveloperSettings } from "../../Logic/DeveloperSettings";
 import type { UIBase } from "../../UIFrame/UIBase";
 import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { UIConfig } from "./UIConfig";
@@ -15,23 +13,12 @@ import { equipConfig } from "./UIEquipControl";
 
 const PICKER = UIConfig.EquipControl.prefabUrl;
 const CONTENT = (column: string) => `bg/${column}View/view/content`;
-let app: HeadlessApp;
-
-beforeEach(() => {
-    DeveloperSettings.enabled = true;
-    app = createUiApp();
-});
-
-afterEach(() => {
-    DeveloperSettings.enabled = false;
-    vi.restoreAllMocks();
-    resetState("program");
-});
+const ui = developerWindowCases({ recordToasts: false });
 
 async function openPicker(list: LoadoutId[]): Promise<UIBase> {
     PlayerConfigBasic.datas[1].equip = list;
     const form = (await WindowMgr.open(PICKER))!;
-    await app.frames(3);
+    await ui.app.frames(3);
     return form;
 }
 
@@ -58,7 +45,7 @@ describe("the affix picker", () => {
         expect(column(form, "active")).toEqual([]);
         const first = row(form, "passive", 22011008);
         expect(first.getChildByName("label")!.getComponent(Label)!.string).toBe("苦无伤害+30%");
-        await tap(app, first);
+        await tap(ui.app, first);
         expect(PlayerConfigBasic.datas[1].equip).toEqual([22011008]);
         expect(ids(column(form, "active"))).toEqual([22011008]);
         expect(ids(column(form, "passive"))).not.toContain(22011008);
@@ -68,14 +55,14 @@ describe("the affix picker", () => {
         const form = await openPicker([22011001, 22011015]);
         expect(ids(column(form, "active"))).toEqual([22011015]);
         expect(ids(column(form, "passive"))).not.toContain(22011001);
-        await tap(app, row(form, "active", 22011015));
+        await tap(ui.app, row(form, "active", 22011015));
         expect(PlayerConfigBasic.datas[1].equip).toEqual([22011001]);
     });
 
     it("shows an affix held twice once; a tap removes one occurrence and moves it to the end of the available", async () => {
         const form = await openPicker([22011044, 22011001, 22011044]);
         expect(ids(column(form, "active"))).toEqual([22011044]);
-        await tap(app, row(form, "active", 22011044));
+        await tap(ui.app, row(form, "active", 22011044));
         expect(PlayerConfigBasic.datas[1].equip).toEqual([22011001, 22011044]);
         expect(ids(column(form, "active"))).toEqual([]);
         expect(ids(column(form, "passive")).at(-1)).toBe(22011044);
@@ -84,7 +71,7 @@ describe("the affix picker", () => {
     it("matches a digit-text id of another panel by its value", async () => {
         const form = await openPicker(["22011009"]);
         expect(ids(column(form, "active"))).toEqual([22011009]);
-        await tap(app, row(form, "active", 22011009));
+        await tap(ui.app, row(form, "active", 22011009));
         expect(PlayerConfigBasic.datas[1].equip).toEqual([]);
         // Back at the end of the available column (scrolled out of view), its next touch adds it again.
         row(form, "passive", 22011009).emit(NodeEventType.TOUCH_END);
@@ -93,8 +80,8 @@ describe("the affix picker", () => {
 
     it("closes on 确认", async () => {
         const form = await openPicker([]);
-        await tap(app, form.node.getChildByName("confirm")!);
-        await app.frames(2);
+        await tap(ui.app, form.node.getChildByName("confirm")!);
+        await ui.app.frames(2);
         expect(WindowMgr.getWindows()).toEqual([]);
     });
 });
