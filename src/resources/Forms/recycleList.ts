@@ -3,7 +3,18 @@
  * the layout on "view/content", whose cells come from one prefab and are handed to the form's refresh handler.
  * `at` is the list's path from the prefab's root (references inside a prefab are paths from the root).
  */
-import { assetRef, comp, compRef, eventHandler, Mask, type NodeDef, node, nodeRef, Prefab } from "../../engine";
+import {
+    assetRef,
+    type ComponentDef,
+    comp,
+    compRef,
+    eventHandler,
+    Mask,
+    type NodeDef,
+    node,
+    nodeRef,
+    Prefab,
+} from "../../engine";
 import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
 import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
 import type { Point } from "./formParts";
@@ -16,15 +27,27 @@ export interface RecycleListOptions {
     cellPrefab: string;
     /** Cells per row. */
     columns: number;
+    /** Between cells, across and down. */
     spacing?: number;
+    /** Above the first row. */
+    paddingTop?: number;
+    /** With the cells' width given, the rows are centred across the view. */
+    cellWidth?: number;
     /** The form component's registered name and its refresh handler (item node, index). */
     handler: readonly [component: string, method: string];
+    /** The node that carries the form component, as a path from the prefab's root ("" the root). */
+    target?: string;
+    /** The view's mask, a plain rectangle unless given. */
+    mask?: ComponentDef;
 }
 
 export function recycleList(options: RecycleListOptions): NodeDef {
     const { at, size, cellPrefab, columns, handler } = options;
     const name = at.split("/").pop() ?? at;
     const spacing = options.spacing ?? 20;
+    const { cellWidth } = options;
+    const centring =
+        cellWidth === undefined ? {} : { paddingLeft: (size[0] - columns * cellWidth - (columns - 1) * spacing) / 2 };
     return node(
         name,
         {
@@ -33,7 +56,7 @@ export function recycleList(options: RecycleListOptions): NodeDef {
             components: [comp(RecycleScrollView, { content: nodeRef(`${at}/view/content`), horizontal: false })],
         },
         [
-            node("view", { size, components: [comp(Mask)] }, [
+            node("view", { size, components: [options.mask ?? comp(Mask)] }, [
                 node("content", {
                     components: [
                         comp(RecycleLayout, {
@@ -43,8 +66,9 @@ export function recycleList(options: RecycleListOptions): NodeDef {
                             groupItemTotal: columns,
                             spacingX: spacing,
                             spacingY: spacing,
-                            paddingTop: 10,
-                            refreshItemEvents: [eventHandler(nodeRef(""), handler[0], handler[1])],
+                            paddingTop: options.paddingTop ?? 10,
+                            ...centring,
+                            refreshItemEvents: [eventHandler(nodeRef(options.target ?? ""), handler[0], handler[1])],
                         }),
                     ],
                 }),

@@ -1,14 +1,12 @@
 /**
  * Parts the task and friends windows share: their placeholder art (tab pictures, marks, the points badge), a
- * plain vertical scroll view whose content lines its rows up, a recycling list with its refresh handler, a
+ * plain vertical scroll view whose content lines its rows up, the spacing of their recycling lists of rows, a
  * progress bar, and the task row (name, bar, count, reward, go and claim buttons, claimed mark).
  */
 import {
     assetRef,
-    type ComponentDef,
     comp,
     compRef,
-    eventHandler,
     HorizontalTextAlignment,
     Layout,
     LayoutResizeMode,
@@ -17,7 +15,6 @@ import {
     type NodeDef,
     node,
     nodeRef,
-    Prefab,
     ProgressBar,
     resources,
     ScrollView,
@@ -26,8 +23,6 @@ import {
     Sprite,
 } from "../../engine";
 import { ButtonPlus } from "../../game/Common/Components/ButtonPlus";
-import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
-import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
 import { CHEST_SKELETON } from "./chapterArt";
 import { spriteNode } from "./equipmentCell";
 import { buttonNode, type Point, panel, textNode } from "./formParts";
@@ -171,52 +166,8 @@ export function rowScroll(
     );
 }
 
-export interface RecycleListOptions {
-    prefab: string;
-    /** The form's component name and its refresh handler's method. */
-    handler: readonly [string, string];
-    /** The node that carries the form component, relative to the prefab's root ("" the root). */
-    target?: string;
-    spacing?: number;
-    /** The view's mask, a plain rectangle unless given. */
-    mask?: ComponentDef;
-}
-
-/** A recycling list at `path`: the scroll view, its masked view and the content that carries the layout. */
-export function recycleList(
-    name: string,
-    path: string,
-    position: Point,
-    size: Point,
-    options: RecycleListOptions,
-): NodeDef {
-    const [form, method] = options.handler;
-    return node(
-        name,
-        {
-            position,
-            size,
-            components: [comp(RecycleScrollView, { content: nodeRef(`${path}/view/content`), horizontal: false })],
-        },
-        [
-            node("view", { size, components: [options.mask ?? comp(Mask)] }, [
-                node("content", {
-                    components: [
-                        comp(RecycleLayout, {
-                            scrollView: compRef(path, RecycleScrollView),
-                            view: nodeRef(`${path}/view`),
-                            prefab: assetRef(options.prefab, Prefab),
-                            groupItemTotal: 1,
-                            spacingY: options.spacing ?? 14,
-                            paddingTop: 8,
-                            refreshItemEvents: [eventHandler(nodeRef(options.target ?? ""), form, method)],
-                        }),
-                    ],
-                }),
-            ]),
-        ],
-    );
-}
+/** How the task and friends windows' recycling lists of rows lay them out. */
+export const ROW_LIST = { columns: 1, spacing: 14, paddingTop: 8 } as const;
 
 /** A reward box: a tappable node with the chest skeleton "ani" and its threshold label "label_2" below. */
 export function rewardBox(name: string, position: Point, threshold: string, size: Point = [110, 110]): NodeDef {

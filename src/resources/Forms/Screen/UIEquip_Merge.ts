@@ -6,27 +6,21 @@
  * drops over the list's top.
  */
 import {
-    assetRef,
     comp,
-    compRef,
-    eventHandler,
     HorizontalTextAlignment,
     Label,
-    Mask,
     type NodeDef,
     node,
     nodeRef,
-    Prefab,
     RichText,
     resources,
 } from "../../../engine";
 import { UIEquip_Merge_Auto } from "../../../game/AutoScripts/UIEquip_Merge_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
-import { RecycleLayout } from "../../../game/Common/Components/RecycleLayout";
-import { RecycleScrollView } from "../../../game/Common/Components/RecycleScrollView";
 import { FILTER_OPTIONS, UIEquipMerge } from "../../../game/zelScript/UIScript/UIEquipMerge";
 import { CELL_SIZE, CellArt, equipmentCell, spriteNode } from "../equipmentCell";
 import { plainBox } from "../lobbyArt";
+import { recycleLayoutRef, recycleList } from "../recycleList";
 
 export const MERGE_CELL_PREFAB = "prefab/UIEquipMergeItem";
 
@@ -215,34 +209,17 @@ function mergePanel(): NodeDef {
 }
 
 function list(): NodeDef {
-    const view: Point = [LIST_WIDTH, LIST_HEIGHT];
-    return node(
-        "scrollView",
-        {
-            position: [0, LIST_TOP - LIST_HEIGHT / 2],
-            size: view,
-            components: [comp(RecycleScrollView, { content: nodeRef("scrollView/view/content"), horizontal: false })],
-        },
-        [
-            node("view", { size: view, components: [comp(Mask)] }, [
-                node("content", {
-                    components: [
-                        comp(RecycleLayout, {
-                            scrollView: compRef("scrollView", RecycleScrollView),
-                            view: nodeRef("scrollView/view"),
-                            prefab: assetRef(MERGE_CELL_PREFAB, Prefab),
-                            groupItemTotal: COLUMNS,
-                            spacingX: SPACING,
-                            spacingY: SPACING,
-                            paddingTop: 16,
-                            paddingLeft: (LIST_WIDTH - COLUMNS * CELL_SIZE - (COLUMNS - 1) * SPACING) / 2,
-                            refreshItemEvents: [eventHandler(nodeRef(""), "UIEquipMerge", "refresh")],
-                        }),
-                    ],
-                }),
-            ]),
-        ],
-    );
+    return recycleList({
+        at: "scrollView",
+        position: [0, LIST_TOP - LIST_HEIGHT / 2],
+        size: [LIST_WIDTH, LIST_HEIGHT],
+        cellPrefab: MERGE_CELL_PREFAB,
+        columns: COLUMNS,
+        spacing: SPACING,
+        paddingTop: 16,
+        cellWidth: CELL_SIZE,
+        handler: ["UIEquipMerge", "refresh"],
+    });
 }
 
 /** A list cell: the shared cell with the dimming, the tick, the lock and the worn mark over it. */
@@ -275,7 +252,7 @@ resources.registerPrefab("Forms/Screen/UIEquip_Merge", () =>
             size: [1080, 1920],
             components: [
                 comp(UIEquipMerge, {
-                    scroll: compRef("scrollView/view/content", RecycleLayout),
+                    scroll: recycleLayoutRef("scrollView"),
                     lowEquip: nodeRef("Merge/lowEquip"),
                     highEquip: nodeRef("Merge/highEquip"),
                     mergeEquip1: nodeRef("Merge/Type/ui_equip_merge_4/mergeEquip1"),

@@ -11,7 +11,8 @@ import { FILTER_CHOICES, UIFriend } from "../../../game/zelScript/UIScript/UIFri
 import { spriteNode } from "../equipmentCell";
 import { buttonNode, panel, textNode, windowBody } from "../formParts";
 import { FRIEND_ROW_PREFAB, windowButton } from "../friendParts";
-import { recycleList, TaskArt } from "../taskParts";
+import { recycleList } from "../recycleList";
+import { ROW_LIST, TaskArt } from "../taskParts";
 
 /** The body fits between the menu bar's top panel and its bottom strip. */
 const BODY: readonly [number, number] = [1000, 1200];
@@ -77,8 +78,12 @@ resources.registerPrefab("Forms/Windows/UIBattle_Friend", () =>
                     buttonNode("_ButtonPlus$Sort", "", { position: [330, 320], size: [260, 90] }, [
                         textNode("sortButton", "按章节排序", { size: [250, 60], fontSize: 32 }),
                     ]),
-                    recycleList("scroll", "bg/scroll", [0, -100], LIST, {
-                        prefab: FRIEND_ROW_PREFAB,
+                    recycleList({
+                        at: "bg/scroll",
+                        position: [0, -100],
+                        size: LIST,
+                        cellPrefab: FRIEND_ROW_PREFAB,
+                        ...ROW_LIST,
                         handler: ["UIFriend", "dataRendering"],
                     }),
                     windowButton("_ButtonPlus$receive", "一键领取赠送", [-200, -520], [320, 100]),

@@ -10,7 +10,8 @@ import { UIAddFriend } from "../../../game/zelScript/UIScript/UIAddFriend";
 import { spriteNode } from "../equipmentCell";
 import { buttonNode, panel, textNode, windowBody } from "../formParts";
 import { FRIEND_ROW_PREFAB, windowButton } from "../friendParts";
-import { recycleList, TaskArt } from "../taskParts";
+import { recycleList } from "../recycleList";
+import { ROW_LIST, TaskArt } from "../taskParts";
 
 /** The body fits between the menu bar's top panel and its bottom strip. */
 const BODY: readonly [number, number] = [1000, 1200];
@@ -61,8 +62,12 @@ function searchPanel(): NodeDef {
             spriteNode("ico_search", SEARCH_ICON, { size: [56, 56] }),
             textNode("label_1", "取消", { size: [160, 60], fontSize: 36, active: false }),
         ]),
-        recycleList("scroll", "bg/Add_friends/scroll", [0, -95], [940, 740], {
-            prefab: FRIEND_ROW_PREFAB,
+        recycleList({
+            at: "bg/Add_friends/scroll",
+            position: [0, -95],
+            size: [940, 740],
+            cellPrefab: FRIEND_ROW_PREFAB,
+            ...ROW_LIST,
             handler: ["UIAddFriend", "refreshPlayer"],
         }),
         textNode("result", "未搜索到玩家", { position: [0, 0], size: [600, 70], fontSize: 44, active: false }),
@@ -74,8 +79,12 @@ function searchPanel(): NodeDef {
 function applicationPanel(): NodeDef {
     return node("friend_application", { active: false }, [
         count(),
-        recycleList("applicationScroll", "bg/friend_application/applicationScroll", [0, -40], [940, 850], {
-            prefab: FRIEND_ROW_PREFAB,
+        recycleList({
+            at: "bg/friend_application/applicationScroll",
+            position: [0, -40],
+            size: [940, 850],
+            cellPrefab: FRIEND_ROW_PREFAB,
+            ...ROW_LIST,
             handler: ["UIAddFriend", "dataRendering"],
         }),
         textNode("mask", "暂时无好友申请", { position: [0, 0], size: [600, 70], fontSize: 44, active: false }),

@@ -12,7 +12,8 @@ import { REWARD_BUBBLE_PREFAB } from "../../../game/Scene/rewardBubble";
 import { UITaskCenter } from "../../../game/zelScript/UIScript/UITaskCenter";
 import { spriteNode } from "../equipmentCell";
 import { buttonNode, panel, textNode, windowBody } from "../formParts";
-import { progressBar, recycleList, rewardBox, rowScroll, TASK_ROW_PREFAB, TaskArt, taskRow } from "../taskParts";
+import { recycleList } from "../recycleList";
+import { progressBar, ROW_LIST, rewardBox, rowScroll, TASK_ROW_PREFAB, TaskArt, taskRow } from "../taskParts";
 
 /** The body fits between the menu bar's top panel and its bottom strip. */
 const BODY: readonly [number, number] = [1000, 1200];
@@ -137,8 +138,12 @@ resources.registerPrefab("Forms/Windows/UIBattle_TaskCenter", () =>
                         node("dailyTask", {}, [refreshLabel("refreshTime2", "刷新倒计时:", -550)]),
                         node("weeklyTask", {}, [refreshLabel("refreshTime3", "刷新倒计时:", -550)]),
                         node("achievementTask", { active: false }, [
-                            recycleList("scroll", "bg/interface/achievementTask/scroll", [0, -70], ACHIEVEMENT_SIZE, {
-                                prefab: TASK_ROW_PREFAB,
+                            recycleList({
+                                at: "bg/interface/achievementTask/scroll",
+                                position: [0, -70],
+                                size: ACHIEVEMENT_SIZE,
+                                cellPrefab: TASK_ROW_PREFAB,
+                                ...ROW_LIST,
                                 handler: ["UITaskCenter", "dataRendering"],
                                 mask: comp(MaskPlus, { polygon: ACHIEVEMENT_MASK, type: MaskPlusType.Polygon }),
                             }),
