@@ -16,10 +16,10 @@ import { WindowMgr } from "../../UIFrame/WindowMgr";
 import { BOX_STATE_KEYS, DIAMOND_ITEM, SEVEN_DAY_BOXES } from "../data/taskRewards";
 import { DataManager } from "../Manager/DataManager";
 import { TaskMgr } from "../Manager/TaskMgr";
-import type { RewardEntry } from "../Utils/ItemConverter";
 import { LoadJsonData } from "../Utils/LoadJsonData";
 import { ReplyWait } from "../Utils/ReplyWait";
 import { hideRows, loopBoxState, playBoxOpening, rowAt, setTabSprites } from "../Utils/rewardBoxes";
+import { claimTaskBox, openRewards } from "./taskClaims";
 import { UIConfig } from "./UIConfig";
 
 export const DAY_TABS = ["day1", "day2", "day3", "day4", "day5", "day6", "day7"] as const;
@@ -216,7 +216,7 @@ export class UISevenDayReward extends UIWindow<UIBattle_7dayReward_Auto> {
             if (this.node.isValid) this.setBoxInfo();
         });
         TaskMgr.getSevenDayBoxInfo();
-        this.openRewards([{ itemId: DIAMOND_ITEM, quantity: row.diamond }]);
+        openRewards([{ itemId: DIAMOND_ITEM, quantity: row.diamond }]);
     }
 
     /** Draws the box row from the stored boxes. */
@@ -249,23 +249,12 @@ export class UISevenDayReward extends UIWindow<UIBattle_7dayReward_Auto> {
     }
 
     private claimBox(box: Node, boxes: TaskBox, n: number): void {
-        TaskMgr.receiveTaskBoxReward({ type: 3, index: n, taskId: 0 });
-        ReplyWait.next("TaskBoxReward", (reward) => {
-            const items: RewardEntry[] = (reward?.itemReward ?? []).map((item) => ({
-                itemId: item.itemId ?? 0,
-                quantity: item.quantity ?? 0,
-            }));
-            if (items.length > 0) this.openRewards(items);
-        });
+        claimTaskBox(3, n);
         boxes[BOX_STATE_KEYS[n - 1]!] = 1;
         box.getComponent(ButtonPlus)?.addClick(() => {});
         DataManager.getInstance().setData("SevenDayBox", boxes);
         if (n <= CHESTS) playBoxOpening(box, () => this.setBoxInfo());
         else this.setBoxInfo();
-    }
-
-    private openRewards(items: RewardEntry[]): void {
-        void WindowMgr.open(UIConfig.Rewards.prefabUrl, { items });
     }
 }
 registerClass("UISevenDayReward", UISevenDayReward);

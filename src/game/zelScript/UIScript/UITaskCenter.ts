@@ -42,7 +42,7 @@ import { ItemConverter, type RewardEntry } from "../Utils/ItemConverter";
 import { LoadJsonData } from "../Utils/LoadJsonData";
 import { ReplyWait } from "../Utils/ReplyWait";
 import { hideRows, loopBoxState, playBoxOpening, rowAt, setTabSprites } from "../Utils/rewardBoxes";
-import { UIConfig } from "./UIConfig";
+import { claimTaskBox, openRewards } from "./taskClaims";
 
 export type Sheet = "sign" | "dailyTask" | "weeklyTask" | "achievementTask";
 /** The tabs in the order their buttons are wired. */
@@ -275,14 +275,14 @@ export class UITaskCenter extends UIWindow<UIBattle_TaskCenter_Auto> {
         sign.receiveState = 1;
         sign.signDay = day;
         sign.totalSign = (sign.totalSign ?? 0) + 1;
-        this.openRewards(ItemConverter.convertStringToItems(SIGN_DAY_REWARDS[day - 1]));
+        openRewards(ItemConverter.convertStringToItems(SIGN_DAY_REWARDS[day - 1]));
         DataManager.getInstance().setData("SignInfo", sign);
         if (this.sheet === "sign" && this.node.activeInHierarchy) this.drawSign(sign);
     }
 
     private claimSignBox(box: Node, n: number): void {
         TaskMgr.receiveSignReward({ type: 2, index: n });
-        this.openRewards(ItemConverter.convertStringToItems(SIGN_DAY_REWARDS[n - 1]));
+        openRewards(ItemConverter.convertStringToItems(SIGN_DAY_REWARDS[n - 1]));
         ReplyWait.next("SignInfo", (sign) => {
             if (this.sheet === "sign" && this.node.activeInHierarchy) this.drawSign(sign);
         });
@@ -397,14 +397,7 @@ export class UITaskCenter extends UIWindow<UIBattle_TaskCenter_Auto> {
 
     private claimPointBox(box: Node, boxes: TaskBox, entry: 0 | 1, n: number): void {
         const store = DataManager.getInstance();
-        TaskMgr.receiveTaskBoxReward({ type: entry + 1, index: n, taskId: 0 });
-        ReplyWait.next("TaskBoxReward", (reward) => {
-            const items: RewardEntry[] = (reward?.itemReward ?? []).map((item) => ({
-                itemId: item.itemId ?? 0,
-                quantity: item.quantity ?? 0,
-            }));
-            if (items.length > 0) this.openRewards(items);
-        });
+        claimTaskBox(entry + 1, n);
         boxes[BOX_STATE_KEYS[n - 1]!] = 1;
         box.getComponent(ButtonPlus)?.addClick(() => this.showDetailAtButton(box, entry === 0 ? 2 : 3, n));
         const record = store.dataMap.get("TaskBoxInfo");
@@ -464,7 +457,7 @@ export class UITaskCenter extends UIWindow<UIBattle_TaskCenter_Auto> {
     private claimAchievement(entry: AchievementTask, row: AchievementRow): void {
         const store = DataManager.getInstance();
         TaskMgr.receiveTaskReward({ taskId: entry.taskId ?? 0, index: 0, type: 3 });
-        this.openRewards([{ itemId: DIAMOND_ITEM, quantity: row.diamond }]);
+        openRewards([{ itemId: DIAMOND_ITEM, quantity: row.diamond }]);
         entry.rewardCount = (entry.rewardCount ?? 0) + 1;
         const record = store.dataMap.get("AchievementTask");
         if (record) store.setData("AchievementTask", record as never);
@@ -505,10 +498,6 @@ export class UITaskCenter extends UIWindow<UIBattle_TaskCenter_Auto> {
     private async goTo(jumpId: number | ""): Promise<void> {
         await this.closeSelf();
         await EngineHelper.goto(jumpId);
-    }
-
-    private openRewards(items: RewardEntry[]): void {
-        void WindowMgr.open(UIConfig.Rewards.prefabUrl, { items });
     }
 
     private part(path: string): Node | null {
