@@ -10,7 +10,7 @@ import * as Cmd from "../../src/game/net/cmd/CmdData";
 import { encodeRole } from "../../src/game/net/protocol/common";
 import { reply } from "../peer/frames";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
+import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
 
 const BAR = "Canvas/UIMenu/up";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
@@ -19,6 +19,12 @@ const LEVEL_UP = "Canvas/Scene/UIROOT/PopUp/UILevelup";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
+
+/** The page rectangle of the node at `path`. */
+async function rectOf(page: Page, path: string) {
+    const [a, b] = [await pointOf(page, path, 0, 0), await pointOf(page, path, 1, 1)];
+    return { left: Math.min(a.x, b.x), right: Math.max(a.x, b.x), top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y) };
+}
 
 describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
     const session = usePageSession();
@@ -36,6 +42,11 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await session.page.waitForTimeout(600);
         mkdirSync("test-results", { recursive: true });
         await session.page.screenshot({ path: "test-results/lobby-chapter-tab.png" });
+        // The developer panel's toggle stays above the bar: off the panel, the name and the avatar.
+        const toggle = await rectOf(session.page, "Canvas/HostPanel/toggle");
+        for (const part of [BAR, `${BAR}/up_id/id`, `${BAR}/head`]) {
+            expect(toggle.bottom, part).toBeLessThanOrEqual((await rectOf(session.page, part)).top);
+        }
         expect(session.pageErrors).toEqual([]);
     });
 

@@ -36,6 +36,8 @@ export const HOST_PANEL_NODE = "HostPanel";
 /** Above the toasts and every form. */
 const PANEL_Z_INDEX = 30000;
 const ROW_HEIGHT = 64;
+/** From the screen's top edge to the toggle's: the screens leave their top 90 px empty. */
+const PANEL_TOP = 16;
 const DEV_TOKEN = "dev-token";
 const BUTTON_COLOUR = "#2B3A55";
 const TOGGLE_COLOUR = "#7A3B2E";
@@ -106,7 +108,11 @@ function panelDef() {
         {
             size: [240, ROW_HEIGHT],
             anchor: [0, 1],
-            components: [comp(HostPanel), comp(Widget, { isAlignLeft: true, isAlignTop: true, left: 16, top: 200 })],
+            components: [
+                comp(HostPanel),
+                // In the strip above every screen's top bar, so the toggle hides nothing a player reads or taps.
+                comp(Widget, { isAlignLeft: true, isAlignTop: true, left: 16, top: PANEL_TOP }),
+            ],
         },
         [
             node("toggle", { size: [240, ROW_HEIGHT - 8], position: [120, -32] }, [
