@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInThroughHostPanel, shown, usePageSession } from "./gamePage";
+import { clickNode, enterLobbyThroughHostPanel, shown, usePageSession } from "./gamePage";
 
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const COIN = "Canvas/UIMenu/up/coin/num_coin";
@@ -26,10 +26,7 @@ describe.skipIf(skipBrowserTests)("the developer tools in the page", () => {
 
     it("opens the console from the bar's control, grants gold, and leads on to the test panels", async () => {
         const { page } = session;
-        await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
-        await shown(page, "Canvas/HostPanel/toggle");
-        await logInThroughHostPanel(page);
-        await clickNode(page, "Canvas/HostPanel/toggle");
+        await enterLobbyThroughHostPanel(session);
         await page.waitForFunction((path) => Number(window.__gameTest!.node(path)?.text) > 0, COIN);
         const goldBefore = Number(await textOf(page, COIN));
         mkdirSync("test-results", { recursive: true });

@@ -9,7 +9,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInThroughHostPanel, shown, usePageSession } from "./gamePage";
+import { clickNode, enterLobbyThroughHostPanel, shown, usePageSession } from "./gamePage";
 
 const ROOT = "Canvas/Scene/UIROOT";
 const SCREEN = `${ROOT}/Screen/UIEquip`;
@@ -74,10 +74,7 @@ describe.skipIf(skipBrowserTests)("the equipment tab in the page", () => {
 
     it("shows the worn slots, the grid and the sort order after a tap on the equipment tab, each part in the clear", async () => {
         const page = session.page;
-        await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
-        await shown(page, "Canvas/HostPanel/toggle");
-        await logInThroughHostPanel(page);
-        await clickNode(page, "Canvas/HostPanel/toggle");
+        await enterLobbyThroughHostPanel(session);
         await clickNode(page, "Canvas/UIMenu/down/layout/equip");
         await shown(page, SCREEN);
 

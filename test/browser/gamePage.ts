@@ -76,6 +76,20 @@ export async function logInThroughHostPanel(page: Page): Promise<void> {
     await page.waitForFunction(() => window.__gameTest!.node("Canvas/Scene/UIROOT/Screen/UIBattle")?.activeInHierarchy);
 }
 
+const HOST_PANEL_TOGGLE = "Canvas/HostPanel/toggle";
+
+/**
+ * Opens the development page against the session's peer, logs in through the developer panel and closes the
+ * panel's list again: the lobby's chapter tab shows with nothing of the panel over it but its toggle.
+ */
+export async function enterLobbyThroughHostPanel(session: PageSession): Promise<void> {
+    const { page } = session;
+    await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+    await shown(page, HOST_PANEL_TOGGLE);
+    await logInThroughHostPanel(page);
+    await clickNode(page, HOST_PANEL_TOGGLE);
+}
+
 export type Rgb = readonly [number, number, number];
 
 /** The canvas pixel under a page point. */

@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInThroughHostPanel, shown, usePageSession } from "./gamePage";
+import { clickNode, enterLobbyThroughHostPanel, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -25,10 +25,7 @@ describe.skipIf(skipBrowserTests)("growth in the page", () => {
 
     beforeAll(async () => {
         mkdirSync("test-results", { recursive: true });
-        await session.page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
-        await shown(session.page, "Canvas/HostPanel/toggle");
-        await logInThroughHostPanel(session.page);
-        await clickNode(session.page, "Canvas/HostPanel/toggle");
+        await enterLobbyThroughHostPanel(session);
     });
 
     it("upgrades a spare piece from the equipment tab: its level rises", async () => {

@@ -10,7 +10,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInThroughHostPanel, pointOf, shown, usePageSession } from "./gamePage";
+import { clickNode, enterLobbyThroughHostPanel, pointOf, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen";
 const MERGE = `${SCREEN}/UIEquip_Merge`;
@@ -61,10 +61,7 @@ describe.skipIf(skipBrowserTests)("merging in the page", () => {
 
     beforeAll(async () => {
         mkdirSync("test-results", { recursive: true });
-        await session.page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
-        await shown(session.page, "Canvas/HostPanel/toggle");
-        await logInThroughHostPanel(session.page);
-        await clickNode(session.page, "Canvas/HostPanel/toggle");
+        await enterLobbyThroughHostPanel(session);
     });
 
     it("merges the white weapon with its two spare copies into the green one", async () => {
