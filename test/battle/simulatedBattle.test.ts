@@ -31,6 +31,26 @@ describe("seeded records", () => {
     }, 60_000);
 });
 
+describe("a hero that falls", () => {
+    it("is revived once by the revival window's advertisement, and the second fall ends in defeat", async () => {
+        let revivals = 0;
+        const record = await simulateBattle({
+            chapter: 1,
+            seed: 1,
+            loadout: { atk: 1, hp: 1 },
+            maxSeconds: 120,
+            onFrame: ({ screen }) => {
+                // Fallen once, and back on its feet with hit points again.
+                if (screen._isRevive && (screen._player?._hp ?? 0) > 0 && revivals === 0) revivals++;
+            },
+        });
+        expect(revivals).toBe(1);
+        expect(record.outcome).toBe("defeat");
+        expect(record.settlement).toMatchObject({ passFlag: 0, killBossNum: 0, lv: 1 });
+        expect(record.clock).toBeLessThan(120);
+    }, 60_000);
+});
+
 describe("a run that breaks a rule fails, naming it", () => {
     it.each<[string, { prepare?: () => void; onFrame?: (battle: RunningBattle) => void }, RegExp]>([
         [

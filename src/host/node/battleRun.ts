@@ -371,7 +371,6 @@ export async function simulateBattle(options: SimulateOptions): Promise<BattleRe
         };
         try {
             const maxFrames = Math.round((options.maxSeconds ?? MAX_SECONDS) / dt);
-            let revived = false;
             while (frames < maxFrames && (!record || options.stopAtWin === false)) {
                 try {
                     await app.tick(dt);
@@ -391,10 +390,8 @@ export async function simulateBattle(options: SimulateOptions): Promise<BattleRe
                 if (frames % 60 === 0) checksums.push(secondChecksum(screen));
                 const windows = WindowMgr.getWindows();
                 if (windows.includes(RESULT)) finish(screen.over ? "victory" : "defeat");
-                else if (windows.includes(REVIVAL) && !revived) {
-                    revived = true;
-                    pressRevival();
-                }
+                // Pressed until the window answers: its button is wired once the window has started.
+                else if (windows.includes(REVIVAL)) pressRevival();
                 options.onFrame?.(battle);
             }
             finish("unfinished");
