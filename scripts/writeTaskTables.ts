@@ -9,6 +9,7 @@
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import type { SevenDayRow } from "../src/game/zelScript/UIScript/UISevenDayReward";
 
 const CONFIG = fileURLToPath(new URL("../src/resources/config/", import.meta.url));
 const QUALITIES = ["普通", "精良", "优秀", "杰出", "史诗", "传奇"];
@@ -228,15 +229,6 @@ function sevenDayPoint(day: number, index: number, taskId: number): number {
     if (day === 6) return index % 2 === 0 ? 20 : 10;
     if (taskId === 15050810) return 100;
     return [10, 20, 30, 50][index % 4]!;
-}
-
-interface SevenDayRow {
-    taskId: number;
-    day: number;
-    name: string;
-    point: number;
-    diamond: number;
-    interface: number | "";
 }
 
 function sevenDayRows(): SevenDayRow[] {
