@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { withoutWaves } from "../../../test/fightFakes";
+import { steppedBattle } from "../../../test/battleWindowFixture";
 import { tap } from "../../../test/harness";
 import { Label, type Node, platform, Sprite } from "../../engine";
-import { type RunningBattle, startHeadlessBattle } from "../../host/node/battleRun";
+import type { RunningBattle } from "../../host/node/battleRun";
 import type { OwnedSkillRecord } from "../fight/battleLinks";
 import { requireSkillRow } from "../fight/Config/SkillConfigBasic";
 import { fightLinks, resetFightLinks } from "../fight/fightLinks";
@@ -46,11 +46,7 @@ function owned(entries: [id: number, num: number][]): Record<string, OwnedSkillR
 async function pausedBattle(
     skills: { active?: [number, number][]; passive?: [number, number][] } = {},
 ): Promise<PausedBattle> {
-    const battle = await startHeadlessBattle({ prepare: withoutWaves });
-    const run = async (seconds: number) => {
-        for (let i = Math.round(seconds / battle.dt); i > 0; i--) await battle.app.tick(battle.dt);
-    };
-    await run(0.1);
+    const { battle, run } = await steppedBattle();
     const inventory = RouguelikeCtrl.getInstance();
     if (skills.active) inventory.setActiveSkillList(owned(skills.active));
     if (skills.passive) inventory.setPassiveSkillList(owned(skills.passive));
