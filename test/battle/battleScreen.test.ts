@@ -250,6 +250,14 @@ describe("the end of a boss fight", () => {
         open.mockRestore();
     });
 
+    it("after the third boss of a battle at 20 times the clock: the result's time stops at the battle's 540 s", async () => {
+        await inBossFight({ chapter: 1, battleSpeed: 20 }, 3);
+        const open = vi.spyOn(WindowMgr, "open");
+        bossDies();
+        expect(openedWindows(open)).toEqual([[RESULT, { type: 1, time: 540 }]]);
+        open.mockRestore();
+    });
+
     it("in auto mode a win goes back and a second later opens one new battle through the screen manager", async () => {
         const battle = await inBossFight({ chapter: 1, autoMode: true }, 3);
         const first = battle.screen;

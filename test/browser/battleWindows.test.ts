@@ -9,7 +9,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
+import { callModule, clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -24,23 +24,6 @@ const textAt = (page: Page, path: string) => page.evaluate((path) => window.__ga
 async function clockSeconds(page: Page): Promise<number> {
     const match = /^(\d+):(\d{2})$/.exec((await textAt(page, CLOCK)) ?? "");
     return match ? Number(match[1]) * 60 + Number(match[2]) : -1;
-}
-
-/**
- * Runs a call on one of the page's own modules (`path` under src/), at the address the development server gave
- * it, which the page's first modules show. The script goes as text, since a function would be rewritten by the
- * test runner's own module loader.
- */
-async function callModule(page: Page, path: string, call: string): Promise<void> {
-    const launch = await page.evaluate(() =>
-        performance
-            .getEntriesByType("resource")
-            .map((entry) => entry.name)
-            .find((name) => name.endsWith("/src/app/launch.ts")),
-    );
-    if (!launch) throw new Error("the page's modules are not served from source");
-    const url = launch.replace(/app\/launch\.ts$/, path);
-    await page.evaluate(`import(${JSON.stringify(url)}).then((module) => module.${call})`);
 }
 
 describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {

@@ -28,6 +28,23 @@ export async function shown(page: Page, path: string): Promise<void> {
     await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, path);
 }
 
+/**
+ * Runs a call on one of the page's own modules (`path` under src/), at the address the development server gave
+ * it, which the page's first modules show. The script goes as text, since a function would be rewritten by the
+ * test runner's own module loader.
+ */
+export async function callModule(page: Page, path: string, call: string): Promise<void> {
+    const launch = await page.evaluate(() =>
+        performance
+            .getEntriesByType("resource")
+            .map((entry) => entry.name)
+            .find((name) => name.endsWith("/src/app/launch.ts")),
+    );
+    if (!launch) throw new Error("the page's modules are not served from source");
+    const url = launch.replace(/app\/launch\.ts$/, path);
+    await page.evaluate(`import(${JSON.stringify(url)}).then((module) => module.${call})`);
+}
+
 /** Clicks the middle of the node at `path`. */
 export async function clickNode(page: Page, path: string): Promise<void> {
     const point = await pointOf(page, path);

@@ -64,7 +64,8 @@ export function runFrame(screen: UIFight, dt: number): void {
 
     const battleDt = dt * screen.battleSpeed;
     screen.saveTime += battleDt;
-    screen._gameTime += battleDt;
+    // The clock stops at the battle's end: a fast clock or a long frame must not carry it past.
+    screen._gameTime = Math.min(screen._gameTime + battleDt, STAGE_SECONDS);
     const ctrl = GameCtrl.getInstance();
     if (screen.saveTime > SNAPSHOT_EVERY) {
         screen.saveTime = 0;
