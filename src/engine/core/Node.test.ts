@@ -25,6 +25,21 @@ describe("Node hierarchy", () => {
         expect(names(parent.children)).toEqual(["c", "b", "a", "d"]);
     });
 
+    it.each([
+        ["one child moved", (index: number) => (index === 150 ? -1 : 0)],
+        ["a few zIndex bands", (index: number) => index % 3],
+        ["the order reversed", (index: number) => -index],
+    ])("keeps zIndex-then-arrival order after many changes: %s", (_case, zIndexOf) => {
+        const parent = new Node("parent");
+        const added = Array.from({ length: 200 }, (_, index) => new Node(`n${index}`));
+        for (const child of added) parent.addChild(child);
+        added.forEach((child, index) => {
+            child.zIndex = zIndexOf(index);
+        });
+        const expected = [...added].sort((a, b) => a.zIndex - b.zIndex);
+        expect(names(parent.children)).toEqual(names(expected));
+    });
+
     it("refuses cycles and finds nodes by path from the scene or from a node", () => {
         const app = createTestApp();
         const canvas = new Node("Canvas");

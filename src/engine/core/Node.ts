@@ -776,7 +776,12 @@ export class Node extends EventTarget {
     _sortChildrenIfNeeded(): void {
         if (!this._childrenOrderDirty) return;
         this._childrenOrderDirty = false;
-        this._children.sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
+        sortByDrawOrder(this._children);
+    }
+
+    /** @internal */
+    get _drawKey(): number {
+        return this._zIndex;
     }
 
     private _insertChildSorted(child: Node): void {
@@ -836,64 +841,197 @@ function boundsOf(matrix: Readonly<Mat23>, node: Node): Rect {
     return new Rect(minX, minY, maxX - minX, maxY - minY);
 }
 
-function stableByOrder(components: Component[]): Component[] {
-    if (components.every((component) => executionOrderOf(component) === 0)) return components;
-    return components
+const drawOrder = (a: Node, b: Node): number => a._drawKey - b._drawKey || a._arrival - b._arrival;
+
+/** Moves an insertion sort may make per child before the general sort takes over. */
+const INSERTION_MOVES_PER_CHILD = 8;
+
+/**
+ * Sorts children by zIndex, then arrival, in place. They are mostly in order already (one child moved or
+ * added), so an insertion sort does it without the copy `Array.prototype.sort` makes; a heavily shuffled list
+ * goes to the general sort. Arrivals are unique, so both give the same order.
+ */
+function sortByDrawOrder(children: Node[]): void {
+    let budget = children.length * INSERTION_MOVES_PER_CHILD;
+    for (let index = 1; index < children.length; index++) {
+        const child = children[index]!;
+        let at = index;
+        while (at > 0 && drawOrder(children[at - 1]!, child) > 0) {
+            if (--budget < 0) {
+                children[at] = child;
+                children.sort(drawOrder);
+                return;
+            }
+            children[at] = children[at - 1]!;
+            at--;
+        }
+        children[at] = child;
+    }
+}
+
+/**
+ * A list that keeps its storage between uses: entries are dropped (so nothing is held) but the array is not
+ * shrunk, so a walk that happens every frame makes no new arrays.
+ */
+class ScratchList<T> {
+    readonly items: (T | null)[] = [];
+    size = 0;
+
+    push(item: T): void {
+        this.items[this.size++] = item;
+    }
+
+    at(index: number): T {
+        return this.items[index]!;
+    }
+
+    truncate(size: number): void {
+        for (let index = size; index < this.size; index++) this.items[index] = null;
+        this.size = size;
+    }
+}
+
+/** What one activity walk collects. */
+class ActivityScratch {
+    readonly loads = new ScratchList<Component>();
+    readonly enables = new ScratchList<Component>();
+    readonly changed = new ScratchList<Node>();
+    /** Copies of the component and child lists being walked, nested by depth in the tree. */
+    readonly components = new ScratchList<Component>();
+    readonly children = new ScratchList<Node>();
+
+    clear(): void {
+        this.loads.truncate(0);
+        this.enables.truncate(0);
+        this.changed.truncate(0);
+        this.components.truncate(0);
+        this.children.truncate(0);
+    }
+}
+
+/**
+ * One scratch set per nesting level: a lifecycle callback or an activity listener may activate or deactivate
+ * another subtree while a walk is under way, and that walk must not touch the outer walk's lists.
+ */
+const activityScratch: ActivityScratch[] = [];
+let activityDepth = 0;
+
+function enterActivity(): ActivityScratch {
+    let scratch = activityScratch[activityDepth];
+    if (!scratch) {
+        scratch = new ActivityScratch();
+        activityScratch[activityDepth] = scratch;
+    }
+    activityDepth++;
+    return scratch;
+}
+
+function leaveActivity(scratch: ActivityScratch): void {
+    scratch.clear();
+    activityDepth--;
+}
+
+/** Whether the components are already in execution order (a stable sort would leave them as they are). */
+function inExecutionOrder(components: ScratchList<Component>): boolean {
+    for (let index = 1; index < components.size; index++) {
+        if (executionOrderOf(components.at(index - 1)) > executionOrderOf(components.at(index))) return false;
+    }
+    return true;
+}
+
+/** Puts the components in execution order, ties kept in collection order; most are in order already. */
+function sortByExecutionOrder(components: ScratchList<Component>): void {
+    if (inExecutionOrder(components)) return;
+    const sorted = (components.items.slice(0, components.size) as Component[])
         .map((component, index) => ({ component, index }))
-        .sort((a, b) => executionOrderOf(a.component) - executionOrderOf(b.component) || a.index - b.index)
-        .map((entry) => entry.component);
+        .sort((a, b) => executionOrderOf(a.component) - executionOrderOf(b.component) || a.index - b.index);
+    for (let index = 0; index < sorted.length; index++) components.items[index] = sorted[index]!.component;
+}
+
+/** Marks the subtree active in the hierarchy, collecting what must load and enable, parents first. */
+function collectActivated(node: Node, scratch: ActivityScratch): void {
+    node._activeInHierarchy = true;
+    scratch.changed.push(node);
+    for (const component of node._components) {
+        if (component._destroyed) continue;
+        if (!component._loaded) scratch.loads.push(component);
+        if (component._enabled) scratch.enables.push(component);
+    }
+    node._sortChildrenIfNeeded();
+    for (const child of node._children) if (child._active && child._valid) collectActivated(child, scratch);
 }
 
 /** Marks a newly active subtree active, then runs every `onLoad` and every `onEnable` of it, in execution order. */
 function activateTree(root: Node): void {
-    const loads: Component[] = [];
-    const enables: Component[] = [];
-    const changed: Node[] = [];
-    const collect = (node: Node) => {
-        node._activeInHierarchy = true;
-        changed.push(node);
-        for (const component of node._components) {
-            if (component._destroyed) continue;
-            if (!component._loaded) loads.push(component);
-            if (component._enabled) enables.push(component);
+    const scratch = enterActivity();
+    try {
+        collectActivated(root, scratch);
+        const loads = scratch.loads;
+        sortByExecutionOrder(loads);
+        for (let index = 0; index < loads.size; index++) {
+            const component = loads.at(index);
+            if (!component._loaded && !component._destroyed && component.node._activeInHierarchy) {
+                component._runOnLoad();
+            }
         }
-        node._sortChildrenIfNeeded();
-        for (const child of node._children) if (child._active && child._valid) collect(child);
-    };
-    collect(root);
-    for (const component of stableByOrder(loads)) {
-        if (!component._loaded && !component._destroyed && component.node._activeInHierarchy) component._runOnLoad();
-    }
-    for (const component of stableByOrder(enables)) {
-        if (component._enabled && !component._destroyed && component.node._activeInHierarchy) {
-            component._runOnEnable();
+        const enables = scratch.enables;
+        sortByExecutionOrder(enables);
+        for (let index = 0; index < enables.size; index++) {
+            const component = enables.at(index);
+            if (component._enabled && !component._destroyed && component.node._activeInHierarchy) {
+                component._runOnEnable();
+            }
         }
+        notifyActivity(scratch.changed);
+    } finally {
+        leaveActivity(scratch);
     }
-    notifyActivity(changed);
+}
+
+/**
+ * Marks a node inactive and disables its components, then its children's; false when a callback re-activated
+ * it, which ends the walk. The lists walked are copied first, since callbacks may change them.
+ */
+function deactivateVisit(node: Node, scratch: ActivityScratch): boolean {
+    node._activeInHierarchy = false;
+    scratch.changed.push(node);
+    const components = scratch.components;
+    const firstComponent = components.size;
+    for (const component of node._components) components.push(component);
+    const endComponent = components.size;
+    for (let index = firstComponent; index < endComponent; index++) {
+        const component = components.at(index);
+        if (component._enabledInHierarchy) component._runOnDisable();
+        if (node._activeInHierarchy) return false; // re-activated by a callback
+    }
+    components.truncate(firstComponent);
+    const children = scratch.children;
+    const firstChild = children.size;
+    for (const child of node._children) children.push(child);
+    const endChild = children.size;
+    for (let index = firstChild; index < endChild; index++) {
+        const child = children.at(index);
+        if (child._activeInHierarchy && !deactivateVisit(child, scratch)) return false;
+    }
+    children.truncate(firstChild);
+    return true;
 }
 
 /** Marks a subtree inactive, disabling each node's components before its children's. */
 function deactivateTree(root: Node): void {
-    const changed: Node[] = [];
-    const visit = (node: Node): boolean => {
-        node._activeInHierarchy = false;
-        changed.push(node);
-        for (const component of [...node._components]) {
-            if (component._enabledInHierarchy) component._runOnDisable();
-            if (node._activeInHierarchy) return false; // re-activated by a callback
-        }
-        for (const child of [...node._children]) {
-            if (child._activeInHierarchy && !visit(child)) return false;
-        }
-        return true;
-    };
-    visit(root);
-    notifyActivity(changed);
+    const scratch = enterActivity();
+    try {
+        deactivateVisit(root, scratch);
+        notifyActivity(scratch.changed);
+    } finally {
+        leaveActivity(scratch);
+    }
 }
 
-function notifyActivity(nodes: Node[]): void {
+function notifyActivity(nodes: ScratchList<Node>): void {
     const bit = WATCHED_EVENTS[NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED]!;
-    for (const node of nodes) {
+    for (let index = 0; index < nodes.size; index++) {
+        const node = nodes.at(index);
         if (node._watched & bit) node.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, node);
     }
 }

@@ -109,6 +109,42 @@ describe("component lifecycle", () => {
         expect(takeLog()).toEqual([]);
     });
 
+    it("finishes a walk whose callbacks activate and deactivate another subtree meanwhile", () => {
+        class Linked extends Component {
+            other: Node | null = null;
+            override onEnable(): void {
+                if (this.other) this.other.active = true;
+            }
+            override onDisable(): void {
+                if (this.other) this.other.active = false;
+            }
+        }
+        registerClass("LifecycleTestLinked", Linked);
+        const app = createTestApp();
+        const [outer, outerChild, side, sideChild] = ["outer", "outerChild", "side", "sideChild"].map(
+            (name) => new Node(name),
+        ) as [Node, Node, Node, Node];
+        outer.addChild(outerChild);
+        side.addChild(sideChild);
+        for (const node of [outer, outerChild, side, sideChild]) record(node);
+        outer.addComponent(Linked)!.other = side;
+        app.scene.addChild(side);
+        app.scene.addChild(outer);
+        takeLog();
+
+        outer.active = false;
+        expect(takeLog()).toEqual(["outer:onDisable", "side:onDisable", "sideChild:onDisable", "outerChild:onDisable"]);
+        expect([outer, outerChild, side, sideChild].map((node) => node.activeInHierarchy)).toEqual([
+            false,
+            false,
+            false,
+            false,
+        ]);
+        outer.active = true;
+        expect(takeLog()).toEqual(["outer:onEnable", "side:onEnable", "sideChild:onEnable", "outerChild:onEnable"]);
+        expect(sideChild.activeInHierarchy && outerChild.activeInHierarchy).toBe(true);
+    });
+
     it("keeps the frame going when a callback throws", async () => {
         class Faulty extends Component {
             override update(): void {
