@@ -13,21 +13,55 @@ const doNothing = () => {};
 
 type Completion = (() => void) | null | undefined;
 
-/** Whether the request can play: a live skeleton and a name, else the warnings that explain why not. */
-function canPlay(
-    skeleton: Skeleton | null | undefined,
-    name: string,
-    nameWarning: () => unknown[],
-): skeleton is Skeleton {
+/**
+ * Whether the request can play: a live skeleton and a name, else the warnings that explain why not (naming the
+ * skeleton data too when `withDataName`).
+ */
+function canPlay(skeleton: Skeleton | null | undefined, name: string, withDataName: boolean): skeleton is Skeleton {
     if (!skeleton?.isValid) {
         console.warn("spine 动画为空", name);
         return false;
     }
     if (!name) {
-        console.warn("spine 动画名为空", ...nameWarning());
+        if (withDataName) console.warn("spine 动画名为空", skeleton.skeletonDataName, skeleton.node.name);
+        else console.warn("spine 动画名为空", skeleton.node.name);
         return false;
     }
     return true;
+}
+
+/**
+ * The completion listener `playSpineAni` gives a skeleton: one per skeleton, kept and re-armed by every call,
+ * since effects play many times a frame and a closure per call would be garbage each time.
+ */
+class PlayCompletion {
+    hide = false;
+    callback: Completion = null;
+    readonly listener = (): void => this.complete();
+
+    constructor(private readonly skeleton: Skeleton) {}
+
+    private complete(): void {
+        // Read first: hiding the node may run callbacks that play on this skeleton again and re-arm it.
+        const { hide, callback } = this;
+        if (hide) this.skeleton.node.active = false;
+        if (!callback) return;
+        // Dropped before the call, so a callback that plays the next animation keeps that one's listener.
+        this.skeleton.setCompleteListener(doNothing);
+        this.callback = null;
+        callback();
+    }
+}
+
+const completions = new WeakMap<Skeleton, PlayCompletion>();
+
+function completionOf(skeleton: Skeleton): PlayCompletion {
+    let completion = completions.get(skeleton);
+    if (!completion) {
+        completion = new PlayCompletion(skeleton);
+        completions.set(skeleton, completion);
+    }
+    return completion;
 }
 
 /** From the set-up pose, and from an empty track set unless the animation is pre-baked. */
@@ -61,16 +95,13 @@ export class SpineMgr {
         loop = false,
         hide = false,
     ): void {
-        if (!canPlay(skeleton, name, () => [skeleton?.skeletonDataName, skeleton?.node.name])) return;
+        if (!canPlay(skeleton, name, true)) return;
         rewind(skeleton);
         skeleton.setAnimation(0, name, loop);
-        skeleton.setCompleteListener(() => {
-            if (hide) skeleton.node.active = false;
-            if (!callback) return;
-            // Dropped before the call, so a callback that plays the next animation keeps that one's listener.
-            skeleton.setCompleteListener(doNothing);
-            callback();
-        });
+        const completion = completionOf(skeleton);
+        completion.hide = hide;
+        completion.callback = callback;
+        skeleton.setCompleteListener(completion.listener);
     }
 
     /** As `playSpineAni`, from a start position in seconds (a random one unless strictly between 0 and 1), at every completion. */
@@ -82,7 +113,7 @@ export class SpineMgr {
         loop = false,
         hide = true,
     ): void {
-        if (!canPlay(skeleton, name, () => [skeleton?.node.name])) return;
+        if (!canPlay(skeleton, name, false)) return;
         rewind(skeleton);
         let entry: TrackEntry | null = skeleton.setAnimation(0, name, loop);
         if (!entry && skeleton.isAnimationCached()) entry = skeleton.getCurrent(0);
