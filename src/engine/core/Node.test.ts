@@ -29,6 +29,7 @@ describe("Node hierarchy", () => {
         ["one child moved", (index: number) => (index === 150 ? -1 : 0)],
         ["a few zIndex bands", (index: number) => index % 3],
         ["the order reversed", (index: number) => -index],
+        ["shuffled, with ties", (index: number) => (index * 37) % 101],
     ])("keeps zIndex-then-arrival order after many changes: %s", (_case, zIndexOf) => {
         const parent = new Node("parent");
         const added = Array.from({ length: 200 }, (_, index) => new Node(`n${index}`));

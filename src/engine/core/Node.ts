@@ -843,30 +843,71 @@ function boundsOf(matrix: Readonly<Mat23>, node: Node): Rect {
 
 const drawOrder = (a: Node, b: Node): number => a._drawKey - b._drawKey || a._arrival - b._arrival;
 
-/** Moves an insertion sort may make per child before the general sort takes over. */
-const INSERTION_MOVES_PER_CHILD = 8;
+/** Moves an insertion sort may make per child before the in-place quicksort takes over. */
+const INSERTION_MOVES_PER_CHILD = 2;
+/** Ranges the quicksort leaves to the insertion sort. */
+const SMALL_RANGE = 12;
 
 /**
- * Sorts children by zIndex, then arrival, in place. They are mostly in order already (one child moved or
- * added), so an insertion sort does it without the copy `Array.prototype.sort` makes; a heavily shuffled list
- * goes to the general sort. Arrivals are unique, so both give the same order.
+ * Sorts children by zIndex, then arrival, in place, without the copy `Array.prototype.sort` makes. They are
+ * mostly in order already (one child moved or added), which an insertion sort does at once; a list shuffled
+ * by many zIndex changes (sprites ordered by height every frame) goes to a quicksort. Arrivals are unique, so
+ * any correct sort gives the same order.
  */
 function sortByDrawOrder(children: Node[]): void {
-    let budget = children.length * INSERTION_MOVES_PER_CHILD;
-    for (let index = 1; index < children.length; index++) {
+    if (!insertionSort(children, 0, children.length - 1, children.length * INSERTION_MOVES_PER_CHILD)) {
+        quickSort(children, 0, children.length - 1);
+    }
+}
+
+/** Insertion sort of `from..to` (inclusive); false, with the range still a permutation, when `budget` ran out. */
+function insertionSort(children: Node[], from: number, to: number, budget: number): boolean {
+    for (let index = from + 1; index <= to; index++) {
         const child = children[index]!;
         let at = index;
-        while (at > 0 && drawOrder(children[at - 1]!, child) > 0) {
+        while (at > from && drawOrder(children[at - 1]!, child) > 0) {
             if (--budget < 0) {
                 children[at] = child;
-                children.sort(drawOrder);
-                return;
+                return false;
             }
             children[at] = children[at - 1]!;
             at--;
         }
         children[at] = child;
     }
+    return true;
+}
+
+function swap(children: Node[], a: number, b: number): void {
+    const kept = children[a]!;
+    children[a] = children[b]!;
+    children[b] = kept;
+}
+
+/** Median-of-three quicksort of `from..to` (inclusive), recursing into the smaller side only. */
+function quickSort(children: Node[], from: number, to: number): void {
+    while (to - from > SMALL_RANGE) {
+        const middle = (from + to) >>> 1;
+        if (drawOrder(children[middle]!, children[from]!) < 0) swap(children, middle, from);
+        if (drawOrder(children[to]!, children[from]!) < 0) swap(children, to, from);
+        if (drawOrder(children[to]!, children[middle]!) < 0) swap(children, to, middle);
+        const pivot = children[middle]!;
+        let low = from;
+        let high = to;
+        while (low <= high) {
+            while (drawOrder(children[low]!, pivot) < 0) low++;
+            while (drawOrder(children[high]!, pivot) > 0) high--;
+            if (low <= high) swap(children, low++, high--);
+        }
+        if (high - from < to - low) {
+            quickSort(children, from, high);
+            from = low;
+        } else {
+            quickSort(children, low, to);
+            to = high;
+        }
+    }
+    insertionSort(children, from, to, Number.POSITIVE_INFINITY);
 }
 
 /**

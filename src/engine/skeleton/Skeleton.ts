@@ -153,7 +153,7 @@ export class Skeleton extends Component {
 
     clearTracks(): void {
         for (let index = 0; index < this.tracks.length; index++) this.clearTrack(index);
-        this.tracks = [];
+        this.tracks.length = 0; // emptied, not replaced: effects clear their tracks at every play
     }
 
     clearTrack(trackIndex: number): void {
