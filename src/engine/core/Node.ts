@@ -9,7 +9,7 @@
 import { Component, type ComponentType, type ConcreteComponentType } from "./Component";
 import { type EngineEvent, EventTarget } from "./EventTarget";
 import { nextUuid } from "./ids";
-import { executionOrderOf, queueDestroy } from "./lifecycle";
+import { executionOrderOf, inExecutionOrder, queueDestroy } from "./lifecycle";
 import {
     Color,
     DEG_TO_RAD,
@@ -972,17 +972,9 @@ function leaveActivity(scratch: ActivityScratch): void {
     activityDepth--;
 }
 
-/** Whether the components are already in execution order (a stable sort would leave them as they are). */
-function inExecutionOrder(components: ScratchList<Component>): boolean {
-    for (let index = 1; index < components.size; index++) {
-        if (executionOrderOf(components.at(index - 1)) > executionOrderOf(components.at(index))) return false;
-    }
-    return true;
-}
-
 /** Puts the components in execution order, ties kept in collection order; most are in order already. */
 function sortByExecutionOrder(components: ScratchList<Component>): void {
-    if (inExecutionOrder(components)) return;
+    if (inExecutionOrder(components.items, components.size)) return;
     const sorted = (components.items.slice(0, components.size) as Component[])
         .map((component, index) => ({ component, index }))
         .sort((a, b) => executionOrderOf(a.component) - executionOrderOf(b.component) || a.index - b.index);

@@ -108,6 +108,14 @@ export function executionOrderOf(component: Component): number {
     return (component.constructor as { executionOrder?: number }).executionOrder ?? 0;
 }
 
+/** Whether the first `size` components are in execution order already (a stable sort would leave them be). */
+export function inExecutionOrder(components: ArrayLike<Component | null>, size = components.length): boolean {
+    for (let index = 1; index < size; index++) {
+        if (executionOrderOf(components[index - 1]!) > executionOrderOf(components[index]!)) return false;
+    }
+    return true;
+}
+
 function safely(component: Component, hook: string, call: () => void): void {
     try {
         call();
@@ -149,7 +157,8 @@ export class ComponentScheduler {
         if (this.startQueue.length === 0) return;
         const queue = this.startQueue;
         this.startQueue = [];
-        queue.sort((a, b) => executionOrderOf(a) - executionOrderOf(b));
+        // Nearly always already in order (most components share one order): a sort would only copy the queue.
+        if (!inExecutionOrder(queue)) queue.sort((a, b) => executionOrderOf(a) - executionOrderOf(b));
         for (const component of queue) {
             if (!component._inStartQueue) continue;
             component._inStartQueue = false;
