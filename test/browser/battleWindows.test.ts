@@ -9,13 +9,14 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { callModule, clickNode, logInWithTypedAccount, shown, usePageSession } from "./gamePage";
+import { callModule, clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
 const PAUSE = `${POPUP}/UIGameplay_pause`;
 const STATIS = `${POPUP}/UIGameplay_pause_statis`;
 const NOTICE = `${POPUP}/UINotice`;
+const MASK = `${POPUP}/UIModalNode`;
 const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
 const CLOCK = `${SCREEN}/top/time`;
 
@@ -47,6 +48,12 @@ describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {
         await shown(page, `${PAUSE}/up/active/item1`);
         await page.waitForTimeout(400);
         expect(await textAt(page, `${PAUSE}/up/active/item1/skillname`)).not.toBe("");
+        // The mask dims the whole page, the strip above the battle's top bar included.
+        const viewport = page.viewportSize()!;
+        expect([await pointOf(page, MASK, 0, 1), await pointOf(page, MASK, 1, 0)]).toEqual([
+            { x: 0, y: 0 },
+            { x: viewport.width, y: viewport.height },
+        ]);
         await page.screenshot({ path: "test-results/battle-pause.png" });
 
         await clickNode(page, `${PAUSE}/down/statis`);

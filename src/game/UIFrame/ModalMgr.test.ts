@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createUiApp, TestWindow, testForm } from "../../../test/fixtures/forms";
 import { type HeadlessApp, tap } from "../../../test/harness";
-import { Node, NodeEventType, registerClass } from "../../engine";
+import { find, Node, NodeEventType, registerClass } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { FormType, ModalOpacity } from "./config/SysDefine";
 import { ModalMgr } from "./ModalMgr";
@@ -84,6 +84,16 @@ describe("the modal mask", () => {
         await WindowMgr.closeAll();
         expect(mask.node.active).toBe(false);
         expect(mask.node.opacity).toBe(200);
+    });
+
+    it("covers the whole canvas, the top margin above the stretched UI root included", async () => {
+        // As at start-up: the shell node fills the canvas below a 180-unit top margin.
+        const shell = find("Canvas/Scene")!;
+        shell.setContentSize(1080, 1740);
+        shell.setPosition(0, -90);
+        await WindowMgr.open(lower);
+        const box = ModalMgr.inst.uiModal.node.getBoundingBoxToWorld();
+        expect([box.x, box.y, box.width, box.height]).toEqual([0, 0, 1080, 1920]);
     });
 
     it("swallows a tap outside its window, so that nothing below receives it", async () => {

@@ -1,22 +1,25 @@
 /**
- * The modal mask: one black node under the top-most masked window. It covers the visible area, swallows
- * every tap outside its window and closes the window on a tap only when the window asks for that.
+ * The modal mask: one black node under the top-most masked window. It covers the whole canvas, the top margin
+ * above the UI root included, swallows every tap outside its window and closes the window on a tap only when
+ * the window asks for that.
  */
 import {
     Button,
     ButtonEvent,
     Color,
     Component,
+    find,
     registerClass,
     Sprite,
     SpriteFrame,
     SpriteSizeMode,
     Texture2D,
     tween,
+    Widget,
 } from "../../engine";
 import { EngineHelper } from "../Common/Utils/EngineHelper";
 import { AdapterMgr } from "./AdapterMgr";
-import { MODAL_ALPHA, ModalOpacity } from "./config/SysDefine";
+import { MODAL_ALPHA, ModalOpacity, SysDefine } from "./config/SysDefine";
 import { modalTypeOf } from "./Struct";
 import { UIManager } from "./UIManager";
 import { WindowMgr } from "./WindowMgr";
@@ -42,6 +45,13 @@ export class UIModalScript extends Component {
     init(): void {
         const size = AdapterMgr.inst.visibleSize;
         this.node.setContentSize(size.width, size.height);
+        // The UI root sits below the top margin, so the mask aligns to the canvas rather than to its layer.
+        const canvas = find(SysDefine.SYS_PATH_CANVAS);
+        if (canvas) {
+            const widget = this.node.addComponent(Widget)!;
+            widget.isAlignLeft = widget.isAlignRight = widget.isAlignTop = widget.isAlignBottom = true;
+            widget.target = canvas;
+        }
         this.node.addComponent(Button);
         this.node.on(ButtonEvent.CLICK, () => void this.clickMaskWindow(), this);
         const sprite = this.node.addComponent(Sprite)!;
@@ -59,6 +69,7 @@ export class UIModalScript extends Component {
             return;
         }
         if (!this.node.active) return;
+        this.node.getComponent(Widget)?.updateAlignment();
         const alpha = MODAL_ALPHA[level];
         if (isEasing) await EngineHelper.runTweenSync(this.node, tween().to(time, { opacity: alpha }));
         else this.node.opacity = alpha;
