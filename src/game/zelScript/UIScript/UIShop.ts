@@ -5,7 +5,7 @@
  * stored daily-shop record for display until the server's next answer, and redraws from the store. Each draw
  * wires the taps of its buttons anew, so a button always carries the action of the last draw.
  */
-import { Label, type Node, RichText, registerClass } from "../../../engine";
+import { Label, type Node, now, RichText, registerClass } from "../../../engine";
 import type { UIShop_Auto } from "../../AutoScripts/UIShop_Auto";
 import { ButtonPlus } from "../../Common/Components/ButtonPlus";
 import { CountdownTimer } from "../../Common/Utils/CountdownTimer";
@@ -71,9 +71,9 @@ function textOf(root: Node | null | undefined, path: string): string {
     return root?.getChildByPath(path)?.getComponent(Label)?.string ?? "";
 }
 
-/** The next local midnight, in milliseconds. */
+/** The next local midnight, in milliseconds, on the game's clock (the one the countdown reads). */
 function nextMidnight(): number {
-    const date = new Date();
+    const date = new Date(now());
     date.setHours(24, 0, 0, 0);
     return date.getTime();
 }
