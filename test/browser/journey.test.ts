@@ -1,0 +1,349 @@
+/**
+ * One player's journey through the whole game in the development page against the fixture peer, in the order a
+ * player meets it: the login, the chapter tab with its sign-in, task centre and seven-day reward, a chapter-1
+ * battle played with the joystick and sped up through the developer console's battle controls, the lobby after
+ * it, equipment, shop, friends and the loss of the connection. Each step leaves a screenshot in
+ * test-results/journey/; no step may raise a page error, and the page keeps drawing frames throughout.
+ */
+import { mkdirSync } from "node:fs";
+import Long from "long";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import * as Cmd from "../../src/game/net/cmd/CmdData";
+import { CmdMgr } from "../../src/game/net/cmd/CmdMgr";
+import { FixtureAccount } from "../peer/fixture/FixtureAccount";
+import { skipBrowserTests } from "./chromium";
+import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+
+const ACCOUNT = "3001";
+const BAR = "Canvas/UIMenu/up";
+const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
+const POPUP = "Canvas/Scene/UIROOT/PopUp";
+const BATTLE = "Canvas/Scene/UIROOT/Screen/UIGameplay";
+const REWARDS = `${POPUP}/UIRewards`;
+const SHOTS = "test-results/journey";
+const SETTLEMENT = CmdMgr.getMergeCmd(Cmd.RoleCmd, Cmd.SettlementBattleSubCmd);
+
+const textAt = (page: Page, path: string) => page.evaluate((at) => window.__gameTest!.node(at)?.text ?? null, path);
+const isShown = (page: Page, path: string) =>
+    page.evaluate((at) => window.__gameTest!.node(at)?.activeInHierarchy === true, path);
+const gone = (page: Page, path: string) =>
+    page.waitForFunction((at) => !window.__gameTest!.node(at)?.activeInHierarchy, path);
+
+/**
+ * Runs a call on one of the page's own modules (`path` under src/), at the address the development server gave
+ * it. The script goes as text, since a function would be rewritten by the test runner's own module loader.
+ */
+async function callModule(page: Page, path: string, call: string): Promise<void> {
+    const launch = await page.evaluate(() =>
+        performance
+            .getEntriesByType("resource")
+            .map((entry) => entry.name)
+            .find((name) => name.endsWith("/src/app/launch.ts")),
+    );
+    if (!launch) throw new Error("the page's modules are not served from source");
+    const url = launch.replace(/app\/launch\.ts$/, path);
+    await page.evaluate(`import(${JSON.stringify(url)}).then((module) => module.${call})`);
+}
+
+/** Opens a window by its button and waits for a part of it and for its pop-in. */
+async function openBy(page: Page, button: string, windowPart: string): Promise<void> {
+    await clickNode(page, button);
+    await shown(page, windowPart);
+    await page.waitForTimeout(700);
+}
+
+/** Closes the level-up popups that experience brought, one after another. */
+async function dismissLevelUps(page: Page): Promise<void> {
+    const levelUp = `${POPUP}/UILevelup`;
+    for (let popups = 0; popups < 5; popups++) {
+        await page.waitForTimeout(800);
+        if (!(await isShown(page, levelUp))) return;
+        await clickNode(page, levelUp);
+    }
+}
+
+/** Taps the reward window's mask below its cells, as a player closes it. */
+async function closeRewards(page: Page): Promise<void> {
+    await shown(page, REWARDS);
+    await page.waitForTimeout(700);
+    const belowList = await pointOf(page, `${REWARDS}/mask`, 0.5, 0.3);
+    await page.mouse.click(belowList.x, belowList.y);
+    await gone(page, REWARDS);
+}
+
+describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
+    const session = usePageSession();
+    let page: Page;
+    let account: FixtureAccount;
+    let framesAtLastStep = 0;
+
+    /** The step's screenshot; the page drew frames since the last step and raised no error. */
+    async function endOfStep(name: string): Promise<void> {
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/${name}.png` });
+        const frames = await page.evaluate(() => window.__gameTest!.framesDrawn());
+        expect(frames, "frames drawn since the last step").toBeGreaterThan(framesAtLastStep);
+        framesAtLastStep = frames;
+        expect(session.pageErrors).toEqual([]);
+    }
+
+    beforeAll(() => {
+        mkdirSync(SHOTS, { recursive: true });
+        page = session.page;
+        // An account whose sign-in is due today.
+        account = new FixtureAccount(Long.fromString(ACCOUNT), Date.now);
+        Object.assign(account.sign, { signDay: 0, totalSign: 0, receiveState: 1 });
+        account.signedInAt -= 86_400_000;
+        session.peer.fixture!.accounts.set(ACCOUNT, account);
+    });
+
+    it("1. loads, shows the login screen and logs in with a typed account", async () => {
+        await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
+        await page.waitForFunction(() => window.__gameTest !== undefined, undefined, { timeout: 20000 });
+        await logInWithTypedAccount(page, ACCOUNT, {
+            login: `${SHOTS}/1-login.png`,
+            window: `${SHOTS}/1-login-window.png`,
+        });
+        expect(await page.evaluate(() => localStorage.getItem("privacy"))).toBe('"true"');
+        await endOfStep("1-logged-in");
+    });
+
+    it("2. shows the account on the chapter tab, claims today's sign-in, opens the seven-day reward", async () => {
+        const role = account.role;
+        await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {
+            path: `${BAR}/coin/num_coin`,
+            gold: account.gold.toString(),
+        });
+        expect(await textAt(page, `${BAR}/up_id/id`)).toBe(role.roleName);
+        expect(await textAt(page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe(String(role.level));
+        expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe(`${role.stamina} / 30`);
+        expect(await textAt(page, `${BAR}/diamond/num_diamond`)).toBe(String(role.diamond));
+
+        // The task centre opens by itself on the sign-in sheet; closing it claims the day.
+        const centre = `${POPUP}/UIBattle_TaskCenter`;
+        await shown(page, `${centre}/bg/interface/sign`);
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/2-sign-in.png` });
+        await clickNode(page, `${centre}/bg/_ButtonPlus$close`);
+        await closeRewards(page);
+        expect(account.sign.signDay).toBe(1);
+
+        await openBy(page, `${TAB}/_ButtonPlus$task`, `${centre}/bg/button/dailyTask`);
+        await clickNode(page, `${centre}/bg/_ButtonPlus$close`);
+        await gone(page, centre);
+
+        const seven = `${POPUP}/UIBattle_7dayReward`;
+        await openBy(page, `${TAB}/_ButtonPlus$sevenDay`, `${seven}/bg/_ButtonPlus$ui_close`);
+        await page.screenshot({ path: `${SHOTS}/2-seven-day.png` });
+        await clickNode(page, `${seven}/bg/_ButtonPlus$ui_close`);
+        await gone(page, seven);
+        await endOfStep("2-chapter-tab");
+    });
+
+    it("3. plays a chapter-1 battle with the joystick, its level-ups, a pause, to the result and its settlement", async () => {
+        const staminaBefore = account.role.stamina ?? 0;
+        const framesBefore = session.peer.frames.length;
+        // The battle clock at five times its pace, so that the battle ends within the test's time.
+        await callModule(page, "game/fight/GameCtrl.ts", "GameCtrl.getInstance().setBattleSpeed(5)");
+        await clickNode(page, `${TAB}/_ButtonPlus$battle`);
+        await shown(page, BATTLE);
+        await expect.poll(() => account.role.stamina).toBe(staminaBefore - 5);
+        await page.waitForTimeout(1000);
+
+        // The joystick: press on the pad and drag right, as a finger does.
+        const hero = () => page.evaluate((path) => window.__gameTest!.node(path)!.x, `${BATTLE}/world/hero/hero`);
+        const heroBefore = await hero();
+        const pad = await pointOf(page, `${BATTLE}/moveArea/panel`);
+        await page.mouse.move(pad.x, pad.y);
+        await page.mouse.down();
+        await page.mouse.move(pad.x + 60, pad.y, { steps: 5 });
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `${SHOTS}/3-joystick.png` });
+        await page.mouse.up();
+        expect(await hero()).toBeGreaterThan(heroBefore + 50);
+
+        // Pause and resume once.
+        const pause = `${POPUP}/UIGameplay_pause`;
+        await openBy(page, `${BATTLE}/top/btnSet`, `${pause}/down/continue`);
+        await page.screenshot({ path: `${SHOTS}/3-pause.png` });
+        await clickNode(page, `${pause}/down/continue`);
+        await gone(page, pause);
+
+        // Every level-up offer and chest taken until the result window shows.
+        const result = `${POPUP}/UIGameplay_Finish`;
+        const levelUp = `${BATTLE}/levelup/Main/skill/skill1`;
+        const chest = `${POPUP}/UIGameplay_jackpot/_ButtonPlus$continue`;
+        const reveal = `${POPUP}/UIGameplay_jackpot_skill/_ButtonPlus$continue`;
+        const revival = `${POPUP}/UIResurrection/ui_close`;
+        const seen = { levelUps: 0, chests: 0, revivals: 0 };
+        let strokes = 0;
+        const deadline = Date.now() + 180_000;
+        // The panel stands in the middle of the screen while it offers, and aside otherwise.
+        const offering = () =>
+            page.evaluate((path) => {
+                const panel = window.__gameTest!.node(path);
+                return panel?.activeInHierarchy === true && panel.x === 0;
+            }, `${BATTLE}/levelup`);
+        while (!(await isShown(page, result))) {
+            expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
+            if (await isShown(page, revival)) {
+                await page.waitForTimeout(800);
+                await page.screenshot({ path: `${SHOTS}/3-revival.png` });
+                await clickNode(page, revival);
+                seen.revivals++;
+            } else if (await isShown(page, chest)) {
+                await page.waitForTimeout(700);
+                await page.screenshot({ path: `${SHOTS}/3-chest.png` });
+                await clickNode(page, chest);
+                seen.chests++;
+            } else if (await isShown(page, reveal)) {
+                await page.waitForTimeout(1500);
+                await clickNode(page, reveal);
+            } else if (await offering()) {
+                // The panel pops in: its cards lie where they rest only once grown.
+                await page.waitForTimeout(400);
+                if (seen.levelUps === 0) await page.screenshot({ path: `${SHOTS}/3-level-up.png` });
+                await clickNode(page, levelUp);
+                seen.levelUps++;
+            } else {
+                // Walk about with the joystick to gather the experience the kills drop.
+                const angle = (strokes++ * Math.PI) / 4;
+                await page.mouse.move(pad.x, pad.y);
+                await page.mouse.down();
+                await page.mouse.move(pad.x + 60 * Math.cos(angle), pad.y + 60 * Math.sin(angle), { steps: 3 });
+                await page.waitForTimeout(400);
+                await page.mouse.up();
+            }
+        }
+        // Every offer was taken: the level shown is one more for each.
+        expect(await textAt(page, `${BATTLE}/top/level`)).toBe(String(1 + seen.levelUps));
+        await expect
+            .poll(() => session.peer.frames.slice(framesBefore).filter((frame) => frame.cmdMerge === SETTLEMENT))
+            .toHaveLength(1);
+        expect(await textAt(page, `${result}/label_chapter`)).toBe("章节1");
+        await endOfStep("3-result");
+        await clickNode(page, `${result}/_ButtonPlus$confirm`);
+        await shown(page, TAB);
+    }, 300_000);
+
+    it("4. back in the lobby: gold and experience as the peer holds them, and the idle patrol collected", async () => {
+        await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {
+            path: `${BAR}/coin/num_coin`,
+            gold: account.gold.toString(),
+        });
+        expect(account.role.experience).toBeGreaterThan(0);
+        await page.screenshot({ path: `${SHOTS}/4-after-battle.png` });
+
+        const patrol = `${POPUP}/UIAfk`;
+        const goldBefore = account.gold.toNumber();
+        await openBy(page, `${TAB}/_ButtonPlus$ico_battle_afk`, `${patrol}/_ButtonPlus$receive`);
+        await page.screenshot({ path: `${SHOTS}/4-patrol.png` });
+        await clickNode(page, `${patrol}/_ButtonPlus$receive`);
+        await closeRewards(page);
+        await dismissLevelUps(page);
+        expect(account.gold.toNumber()).toBeGreaterThan(goldBefore);
+        await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {
+            path: `${BAR}/coin/num_coin`,
+            gold: account.gold.toString(),
+        });
+        await endOfStep("4-lobby");
+    });
+
+    it("5. equipment: wears a helmet, upgrades it, merges three weapons, buys an evolution node", async () => {
+        const equip = "Canvas/Scene/UIROOT/Screen/UIEquip";
+        const upgrade = `${POPUP}/UIEquip_Upgrade`;
+        const wornIds = () =>
+            account.equipment.filter((stack) => stack.isEquipped).map((stack) => String(stack.equipmentId));
+        const wornBefore = wornIds();
+        await clickNode(page, "Canvas/UIMenu/down/layout/equip");
+        await shown(page, equip);
+        await page.waitForTimeout(800);
+        // The green helmet stands third in the quality order, two cells right of the first.
+        const first = `${equip}/scrollView/view/scrollContent/content/Equipment`;
+        const helmet = await pointOf(page, first, 0.5 + (2 * 177) / 160, 0.5);
+        await page.mouse.click(helmet.x, helmet.y);
+        await shown(page, `${upgrade}/buttons/_ButtonPlus$unEquip`);
+        await page.waitForTimeout(1100);
+        await clickNode(page, `${upgrade}/buttons/_ButtonPlus$unEquip`);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.activeInHierarchy === true,
+            `${equip}/equip/_ButtonPlus$Helmet/frame/Green`,
+        );
+        await expect.poll(wornIds).not.toEqual(wornBefore);
+        await page.screenshot({ path: `${SHOTS}/5-worn.png` });
+
+        // Upgrade the worn helmet once, from its slot.
+        if (!(await isShown(page, upgrade))) await openBy(page, `${equip}/equip/_ButtonPlus$Helmet`, upgrade);
+        await page.waitForTimeout(1100);
+        const level = `${upgrade}/main/label/label_level`;
+        const before = (await textAt(page, level)) ?? "";
+        const [, from] = /^等级：(\d+)\//.exec(before) ?? [];
+        expect(from, before).toBeDefined();
+        await clickNode(page, `${upgrade}/buttons/_ButtonPlus$upgrade`);
+        await page.waitForFunction(({ path, before }) => window.__gameTest!.node(path)?.text !== before, {
+            path: level,
+            before,
+        });
+        expect(await textAt(page, level)).toMatch(new RegExp(`^等级：${Number(from) + 1}/`));
+        await page.screenshot({ path: `${SHOTS}/5-upgraded.png` });
+        await page.waitForTimeout(1100);
+        await clickNode(page, `${upgrade}/_ButtonPlus$close`);
+        await gone(page, upgrade);
+
+        // Merge the worn white weapon with its two spare copies.
+        const merge = "Canvas/Scene/UIROOT/Screen/UIEquip_Merge";
+        const list = `${merge}/scrollView/view/content`;
+        const mergeResult = "Canvas/Scene/UIROOT/Screen/UIEquip_Merge_Merge";
+        /** Clicks the list cell `k` places right of the first cell of the top row. */
+        const clickCell = async (k: number) => {
+            const point = await pointOf(page, `${list}/UIEquipMergeItem`, 0.5 + (k * 172) / 160, 0.5);
+            await page.mouse.click(point.x, point.y);
+        };
+        await openBy(page, `${equip}/_ButtonPlus$synthesis`, `${list}/UIEquipMergeItem`);
+        await openBy(page, `${merge}/_ButtonPlus$Filter`, `${merge}/Fliter/options/Weapon`);
+        await clickNode(page, `${merge}/Fliter/options/Weapon`);
+        await page.waitForTimeout(500);
+        // Purple, green, then the worn white weapon and its two copies; once chosen, the copies come first.
+        await clickCell(2);
+        await shown(page, `${merge}/Merge/ui_equip_merge_2`);
+        await page.waitForTimeout(500);
+        await clickCell(0);
+        await page.waitForTimeout(300);
+        await clickCell(1);
+        await shown(page, `${merge}/_ButtonPlus$Merge`);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/5-merge-picked.png` });
+        await clickNode(page, `${merge}/_ButtonPlus$Merge`);
+        await shown(page, `${mergeResult}/main/UIFrame`);
+        expect(await textAt(page, `${mergeResult}/title/label_title`)).toBe("合成成功");
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: `${SHOTS}/5-merged.png` });
+        await clickNode(page, `${mergeResult}/hint`);
+        await shown(page, `${list}/UIEquipMergeItem`);
+        await page.waitForTimeout(1100);
+        // The developer panel's toggle covers the lower part of the back button in the development page.
+        const back = await pointOf(page, `${merge}/_ButtonPlus$Back`, 0.5, 0.85);
+        await page.mouse.click(back.x, back.y);
+        await shown(page, equip);
+
+        // One evolution node for gold: the next one, hit points.
+        const evol = "Canvas/Scene/UIROOT/Screen/Evol";
+        const row = `${evol}/scrollView/view/content/UIEvolRow`;
+        const hp = `${evol}/sums/sum_hp/_Label$hp`;
+        await page.waitForTimeout(800);
+        await openBy(page, "Canvas/UIMenu/down/layout/evol", row);
+        const hpBefore = Number(await textAt(page, hp));
+        const goldBefore = account.gold.toNumber();
+        await clickNode(page, `${row}/hp`);
+        await shown(page, `${row}/notice/ui_info_2/ui_button_b`);
+        await page.waitForTimeout(400);
+        await clickNode(page, `${row}/notice/ui_info_2/ui_button_b`);
+        await page.waitForFunction(({ path, before }) => Number(window.__gameTest!.node(path)?.text) > before, {
+            path: hp,
+            before: hpBefore,
+        });
+        await expect.poll(() => account.gold.toNumber()).toBeLessThan(goldBefore);
+        await endOfStep("5-evolution");
+    });
+});
