@@ -11,7 +11,10 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import * as Cmd from "../../src/game/net/cmd/CmdData";
 import { CmdMgr } from "../../src/game/net/cmd/CmdMgr";
+import { encodeFriendInfoList } from "../../src/game/net/protocol/common";
 import { FixtureAccount } from "../peer/fixture/FixtureAccount";
+import { reply } from "../peer/frames";
+import { TestPeer } from "../peer/TestPeer";
 import { skipBrowserTests } from "./chromium";
 import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
 
@@ -345,5 +348,73 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         });
         await expect.poll(() => account.gold.toNumber()).toBeLessThan(goldBefore);
         await endOfStep("5-evolution");
+    });
+
+    it("7. friends: finds a player, applies, is accepted on the peer's side and sends stamina", async () => {
+        const friends = `${POPUP}/UIFriend`;
+        const add = `${POPUP}/UIBattle_Friend_Add`;
+        const row = `${add}/bg/Add_friends/scroll/view/content/friendRow`;
+        await clickNode(page, "Canvas/UIMenu/down/layout/battle");
+        await shown(page, TAB);
+        await page.waitForTimeout(800);
+        await openBy(page, `${TAB}/_ButtonPlus$friend`, `${friends}/bg/scroll`);
+        await openBy(page, `${friends}/bg/_ButtonPlus$add_friend`, `${add}/bg/Add_friends/search`);
+        await clickNode(page, `${add}/bg/Add_friends/search`);
+        await page.locator("#edit-box-overlay").fill("浩然");
+        await clickNode(page, `${add}/bg/Add_friends/_ButtonPlus$search_friends`);
+        await page.waitForFunction((path) => window.__gameTest!.node(path)?.text === "王浩然", `${row}/label_name`);
+        await clickNode(page, `${row}/_ButtonPlus$add`);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "已申请",
+            `${row}/_ButtonPlus$add/label_1`,
+        );
+        await page.screenshot({ path: `${SHOTS}/7-applied.png` });
+
+        // The other player accepts: on the peer, each becomes the other's friend.
+        const [player] = account.searchPlayers("王浩然");
+        expect(player).toBeDefined();
+        account.friends.push({ ...player!, sendFlag: 0, receiveFlag: 1 });
+        session.peer.push(
+            reply(Cmd.FriendCmd, Cmd.GetFriendInfoSubCmd, encodeFriendInfoList({ friendInfoList: account.friends })),
+        );
+        await clickNode(page, `${add}/bg/_ButtonPlus$ui_close`);
+        await gone(page, add);
+        await clickNode(page, `${friends}/bg/_ButtonPlus$close`);
+        await gone(page, friends);
+        await openBy(page, `${TAB}/_ButtonPlus$friend`, `${friends}/bg/scroll`);
+        await page.screenshot({ path: `${SHOTS}/7-accepted.png` });
+        await clickNode(page, `${friends}/bg/_ButtonPlus$receive`);
+        await expect.poll(() => account.friends.find((entry) => entry.role?.roleName === "王浩然")?.sendFlag).toBe(1);
+        await endOfStep("7-friends");
+        await clickNode(page, `${friends}/bg/_ButtonPlus$close`);
+        await gone(page, friends);
+    });
+
+    it("8. the peer stops: the network-loss window; the peer starts again: its button logs in again", async () => {
+        const { port, fixture } = session.peer;
+        await session.peer.stop();
+        const notice = `${POPUP}/UINotice`;
+        await shown(page, `${notice}/_ButtonPlus$confirm`);
+        await page.waitForTimeout(700);
+        expect(await textAt(page, `${notice}/bg/label`)).toBe("连接已超时，请重新登录");
+        await page.screenshot({ path: `${SHOTS}/8-connection-lost.png` });
+
+        session.peer = await TestPeer.start({ port, fixture: true, game: fixture! });
+        await clickNode(page, `${notice}/_ButtonPlus$confirm`);
+        await gone(page, notice);
+        await expect.poll(() => session.peer.fixture!.accountOn(1)?.role.userId?.toString()).toBe(ACCOUNT);
+        // The lobby works on: the task centre opens with its sheets.
+        const centre = `${POPUP}/UIBattle_TaskCenter`;
+        await openBy(page, `${TAB}/_ButtonPlus$task`, `${centre}/bg/button/dailyTask`);
+        await clickNode(page, `${centre}/bg/_ButtonPlus$close`);
+        await gone(page, centre);
+        // The refused connections while the peer was down are the only console errors.
+        const refused = session.pageErrors.filter((text) => /WebSocket connection to .* failed/.test(text));
+        session.pageErrors.splice(
+            0,
+            session.pageErrors.length,
+            ...session.pageErrors.filter((text) => !refused.includes(text)),
+        );
+        await endOfStep("8-reconnected");
     });
 });

@@ -340,6 +340,19 @@ describe("fixture account", () => {
         expect((await ask(other, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema)).stamina).toBe(30);
     });
 
+    it("keeps the accounts through a restart on the same port when given the earlier peer's game", async () => {
+        const first = await loggedIn(1);
+        const role = await ask(first, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema);
+        first.send(Cmd.RoleCmd, Cmd.UpdateRoleInfoSubCmd, encodeRole({ ...role, stamina: 25 }));
+        await first.next();
+        const { port, fixture } = peer;
+        await peer.stop();
+
+        peer = await TestPeer.start({ port, fixture: true, game: fixture! });
+        const again = await loggedIn(1);
+        expect((await ask(again, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema)).stamina).toBe(25);
+    });
+
     it("plays the main loop: stamina taken, a settlement paying gold and opening the next chapter", async () => {
         const client = await loggedIn();
         const role = await ask(client, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema);

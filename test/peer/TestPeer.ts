@@ -21,6 +21,8 @@ export interface TestPeerOptions {
     port?: number;
     /** Answer as the fixture account does (login, the lobby's queries and requests). */
     fixture?: boolean;
+    /** In fixture mode, the accounts to play: an earlier peer's, so that a restarted peer keeps them. */
+    game?: FixtureGame;
     /** Where log lines go; nowhere by default. */
     log?: PeerLog;
     /** The peer's clock in milliseconds (fixture dates and patrol income). */
@@ -72,7 +74,7 @@ export class TestPeer {
         options: TestPeerOptions,
     ) {
         this.log = options.log ?? (() => {});
-        this.fixture = options.fixture ? new FixtureGame(options.now ?? Date.now) : null;
+        this.fixture = options.fixture ? (options.game ?? new FixtureGame(options.now ?? Date.now)) : null;
         server.on("upgrade", (request, socket, head) => this.onUpgrade(request, socket, head));
     }
 
