@@ -1,8 +1,8 @@
 /**
  * One player's journey through the whole game in the development page against the fixture peer, in the order a
  * player meets it: the login, the chapter tab with its sign-in, task centre and seven-day reward, a chapter-1
- * battle played with the joystick and sped up through the developer console's battle controls, the lobby after
- * it, equipment, shop, friends and the loss of the connection. Each step leaves a screenshot in
+ * battle played with the joystick (its clock sped up through the page's own battle controller), the lobby after it
+ * with the patrol, bag and mail, equipment, shop, friends and the loss of the connection. Each step leaves a screenshot in
  * test-results/journey/; no step may raise a page error, and the page keeps drawing frames throughout.
  */
 import { mkdirSync } from "node:fs";
@@ -13,6 +13,7 @@ import * as Cmd from "../../src/game/net/cmd/CmdData";
 import { CmdMgr } from "../../src/game/net/cmd/CmdMgr";
 import { encodeFriendInfoList } from "../../src/game/net/protocol/common";
 import { FixtureAccount } from "../peer/fixture/FixtureAccount";
+import { ItemId } from "../peer/fixture/fixtureData";
 import { reply } from "../peer/frames";
 import { TestPeer } from "../peer/TestPeer";
 import { skipBrowserTests } from "./chromium";
@@ -230,7 +231,7 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         await shown(page, TAB);
     }, 300_000);
 
-    it("4. back in the lobby: gold and experience as the peer holds them, and the idle patrol collected", async () => {
+    it("4. back in the lobby: gold and experience as the peer holds them, the patrol, the bag, a mail claimed once", async () => {
         await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {
             path: `${BAR}/coin/num_coin`,
             gold: account.gold.toString(),
@@ -250,6 +251,58 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
             path: `${BAR}/coin/num_coin`,
             gold: account.gold.toString(),
         });
+
+        const bag = `${POPUP}/UIBag`;
+        await clickNode(page, `${TAB}/_ButtonPlus$bag`);
+        await shown(page, bag);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.children(path).filter((cell) => cell.activeInHierarchy).length > 3,
+            `${bag}/bg/scroll/view/content`,
+        );
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/4-bag.png` });
+        await clickNode(page, `${bag}/_ButtonPlus$Close`);
+        await gone(page, bag);
+
+        // The opening gift's mail, second in the list: claimed once, it pays once.
+        const mail = `${POPUP}/UIBattle_Mail`;
+        const mailInfo = `${POPUP}/UIMaiInfo`;
+        const rows = `${mail}/bg/scroll/view/content`;
+        const diamonds = account.role.diamond ?? 0;
+        await clickNode(page, `${TAB}/_ButtonPlus$mail`);
+        await shown(page, mail);
+        await page.waitForFunction((path) => window.__gameTest!.children(path).length >= 2, rows);
+        await page.waitForTimeout(700);
+        const [firstRow] = await page.evaluate((path) => window.__gameTest!.children(path), rows);
+        const rowAt = async (index: number) => {
+            const top = await pointOf(page, `${rows}/${firstRow!.name}`, 0.5, 1);
+            const bottom = await pointOf(page, `${rows}/${firstRow!.name}`, 0.5, 0);
+            return { x: top.x, y: (top.y + bottom.y) / 2 + index * (bottom.y - top.y) };
+        };
+        const gift = await rowAt(1);
+        for (const claim of ["first", "second"]) {
+            await page.mouse.click(gift.x, gift.y);
+            await shown(page, mailInfo);
+            await page.waitForTimeout(700);
+            expect(await textAt(page, `${mailInfo}/bg/label_name`)).toBe("开服奖励");
+            await page.screenshot({ path: `${SHOTS}/4-mail-${claim}.png` });
+            await clickNode(page, `${mailInfo}/_ButtonPlus$confirm`);
+            if (claim === "first") {
+                await closeRewards(page);
+            } else {
+                // A claimed mail's button reads 已领取 and brings no reward window.
+                await page.waitForTimeout(1000);
+                expect(await isShown(page, REWARDS)).toBe(false);
+                if (await isShown(page, mailInfo)) await clickNode(page, `${mailInfo}/_ButtonPlus$close`);
+            }
+            await gone(page, mailInfo);
+            await page.waitForTimeout(1100);
+        }
+        await expect.poll(() => account.role.diamond).toBe(diamonds + 100);
+        await page.waitForTimeout(1000);
+        expect(account.role.diamond).toBe(diamonds + 100);
+        await clickNode(page, `${mail}/_ButtonPlus$close`);
+        await gone(page, mail);
         await endOfStep("4-lobby");
     });
 
@@ -325,9 +378,7 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         await clickNode(page, `${mergeResult}/hint`);
         await shown(page, `${list}/UIEquipMergeItem`);
         await page.waitForTimeout(1100);
-        // The developer panel's toggle covers the lower part of the back button in the development page.
-        const back = await pointOf(page, `${merge}/_ButtonPlus$Back`, 0.5, 0.85);
-        await page.mouse.click(back.x, back.y);
+        await clickNode(page, `${merge}/_ButtonPlus$Back`);
         await shown(page, equip);
 
         // One evolution node for gold: the next one, hit points.
@@ -348,6 +399,56 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         });
         await expect.poll(() => account.gold.toNumber()).toBeLessThan(goldBefore);
         await endOfStep("5-evolution");
+    });
+
+    it("6. shop: the free diamonds, a supply tank with its rates, stamina for diamonds", async () => {
+        const shop = "Canvas/Scene/UIROOT/Screen/UIShop";
+        const content = `${shop}/scrollView/view/content`;
+        const free = `${content}/dailyShop/main/button/_ButtonPlus$DailyShop_1`;
+        const diamonds = account.role.diamond ?? 0;
+        await clickNode(page, "Canvas/UIMenu/down/layout/shop");
+        await shown(page, shop);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "免费(2)",
+            `${free}/Price/free/label`,
+        );
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/6-shop.png` });
+        await clickNode(page, free);
+        await closeRewards(page);
+        await expect.poll(() => account.role.diamond).toBe(diamonds + 30);
+
+        // The boxes lie at the bottom of the shop.
+        const view = await pointOf(page, `${shop}/scrollView`, 0.5, 0.3);
+        await page.mouse.move(view.x, view.y);
+        await page.mouse.down();
+        await page.mouse.move(view.x, view.y - 500, { steps: 10 });
+        await page.mouse.up();
+        await page.waitForTimeout(1500);
+        const rates = `${POPUP}/UIShop_Rate`;
+        await openBy(page, `${content}/normalTank/_ButtonPlus$N_Info`, `${rates}/_ButtonPlus$Close`);
+        await page.screenshot({ path: `${SHOTS}/6-rates.png` });
+        await clickNode(page, `${rates}/_ButtonPlus$Close`);
+        await gone(page, rates);
+        const keys = account.items.get(ItemId.fineTankKey) ?? 0;
+        await clickNode(page, `${content}/normalTank/_ButtonPlus$N_OpenX1`);
+        await shown(page, REWARDS);
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: `${SHOTS}/6-tank.png` });
+        await closeRewards(page);
+        await expect.poll(() => account.items.get(ItemId.fineTankKey) ?? 0).toBe(keys - 1);
+
+        const energy = `${POPUP}/UIEnergy`;
+        const stamina = account.role.stamina ?? 0;
+        const diamondsNow = account.role.diamond ?? 0;
+        await openBy(page, `${BAR}/energy`, `${energy}/_ButtonPlus$gem`);
+        await clickNode(page, `${energy}/_ButtonPlus$gem`);
+        await expect.poll(() => account.role.stamina).toBe(stamina + 15);
+        expect(account.role.diamond).toBe(diamondsNow - 100);
+        await page.screenshot({ path: `${SHOTS}/6-stamina.png` });
+        await clickNode(page, `${energy}/_ButtonPlus$ui_close`);
+        await gone(page, energy);
+        await endOfStep("6-shop");
     });
 
     it("7. friends: finds a player, applies, is accepted on the peer's side and sends stamina", async () => {
