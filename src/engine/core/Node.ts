@@ -176,7 +176,7 @@ export class Node extends EventTarget {
         const wasActive = this._activeInHierarchy;
         if (oldParent) {
             const index = oldParent._children.indexOf(this);
-            if (index >= 0) oldParent._children.splice(index, 1);
+            if (index >= 0) removeAt(oldParent._children, index);
         }
         this._parent = parent;
         if (parent) {
@@ -762,7 +762,7 @@ export class Node extends EventTarget {
         if (this._parent) {
             const siblings = this._parent._children;
             const index = siblings.indexOf(this);
-            if (index >= 0) siblings.splice(index, 1);
+            if (index >= 0) removeAt(siblings, index);
             this._parent = null;
         }
         for (const hook of teardownHooks) hook(this);
@@ -810,6 +810,12 @@ export class Node extends EventTarget {
         this._inverseDirty = true;
         for (const child of this._children) child._markWorldDirty(force);
     }
+}
+
+/** Removes one entry in place; `splice` would also make an array of the removed one, at every reparenting. */
+function removeAt<T>(list: T[], index: number): void {
+    for (let at = index + 1; at < list.length; at++) list[at - 1] = list[at]!;
+    list.length--;
 }
 
 function resolveType(type: ComponentType | string): ComponentType | undefined {
