@@ -39,6 +39,21 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         expect(await textAt(session.page, `${BAR}/up_id/id`)).toBe("星际旅人");
         expect(await textAt(session.page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe("1");
         expect(await textAt(session.page, `${BAR}/coin/num_coin`)).toBe("5000");
+        // Each tab's icon names it, while only the chosen tab shows its caption underneath.
+        const icons = ["shop", "equip", "battle", "challenge", "evol"].map((tab) =>
+            session.page.evaluate(
+                (path) => window.__gameTest!.node(path),
+                `Canvas/UIMenu/down/layout/${tab}/content/ico_ui_5/glyph`,
+            ),
+        );
+        expect((await Promise.all(icons)).map((glyph) => glyph?.activeInHierarchy && glyph.text)).toEqual([
+            "商",
+            "装",
+            "战",
+            "挑",
+            "进",
+        ]);
+        expect(await textAt(session.page, "Canvas/UIMenu/down/layout/battle/content/label")).toBe("战斗");
         await session.page.waitForTimeout(600);
         mkdirSync("test-results", { recursive: true });
         await session.page.screenshot({ path: "test-results/lobby-chapter-tab.png" });

@@ -35,6 +35,10 @@ const PANEL_HEIGHT = 260;
 const STRIP_HEIGHT = 240;
 /** The tabs stand with their right edge at x (see the bar's tab selection); the strip's left edge is at -540. */
 const LAYOUT_X = 100;
+/**
+ * Only the chosen tab shows its caption, so each icon carries a glyph of its own (the caption's first character)
+ * that tells the tabs apart at a glance.
+ */
 const TABS: readonly { name: string; caption: string; tint: string }[] = [
     { name: "shop", caption: "商店", tint: "#e8c35a" },
     { name: "equip", caption: "装备", tint: "#8fc3f0" },
@@ -42,6 +46,7 @@ const TABS: readonly { name: string; caption: string; tint: string }[] = [
     { name: "challenge", caption: "挑战", tint: "#9aa3b5" },
     { name: "evol", caption: "进化", tint: "#b58cf0" },
 ];
+const GLYPH_COLOUR = "#1b2236";
 /** Where the tabs stand with the battle tab chosen, the bar's first look. */
 const TAB_X = [-440, -240, 0, 240, 440];
 
@@ -136,12 +141,23 @@ function tab({ name, caption, tint }: (typeof TABS)[number], index: number): Nod
                     ],
                 },
                 [
-                    node("ico_ui_5", {
-                        size: [100, 100],
-                        scale: chosen ? 1.5 : 1,
-                        color: tint,
-                        components: [comp(Sprite)],
-                    }),
+                    node(
+                        "ico_ui_5",
+                        { size: [100, 100], scale: chosen ? 1.5 : 1, color: tint, components: [comp(Sprite)] },
+                        [
+                            node("glyph", {
+                                size: [100, 100],
+                                color: GLYPH_COLOUR,
+                                components: [
+                                    comp(Label, {
+                                        string: caption.charAt(0),
+                                        fontSize: 60,
+                                        horizontalAlign: HorizontalTextAlignment.CENTER,
+                                    }),
+                                ],
+                            }),
+                        ],
+                    ),
                     node("label", {
                         size: [200, 44],
                         active: chosen,

@@ -141,6 +141,25 @@ describe("the tabs", () => {
             node.getChildByName("light")!.active && node.children[0]!.getChildByName("label")!.active;
         expect(tabs().map(lit)).toEqual([0, 1, 2, 3, 4].map((index) => index === tab));
         expect(tabs()[tab]!.children[0]!.getChildByName("ico_ui_5")!.scale).toBeCloseTo(1.5);
+        // Every icon, chosen or not, keeps a glyph that names its tab.
+        const glyphs = tabs().map((node) => find("content/ico_ui_5/glyph", node));
+        expect(glyphs.map((glyph) => glyph?.activeInHierarchy && glyph.getComponent(Label)!.string)).toEqual([
+            "商",
+            "装",
+            "战",
+            "挑",
+            "进",
+        ]);
+    });
+
+    it("leaves the challenge tab without an action: no screen, no window, the chosen tab kept", async () => {
+        await showBar({ level: 1 });
+        const open = vi.spyOn(SceneMgr, "open").mockResolvedValue(null);
+        const windows = vi.spyOn(WindowMgr, "open").mockResolvedValue(null);
+        await tap(app, find(`${MENU_BAR_PATH}/down/layout/challenge`)!);
+        await app.advance(0.4);
+        expect([open.mock.calls.length, windows.mock.calls.length]).toEqual([0, 0]);
+        expect(tabs().map((node) => node.getChildByName("light")!.active)).toEqual([false, false, true, false, false]);
     });
 
     it("selects the tab a jump names, evolution being tab 4", async () => {
