@@ -1,7 +1,7 @@
 /**
  * The lobby in the real page against the fixture account: after a typed login the menu bar shows the account's name,
- * level, "30 / 30" stamina and gold over the chapter tab; starting a battle opens the battle screen, the bar's
- * stamina reads "25 / 30" and the peer holds 25. Screenshots go to test-results/lobby-*.png.
+ * level, "30 / 30" stamina and gold over the chapter tab; a pushed level-up pays 5 stamina; starting a battle
+ * opens the battle screen, the bar's stamina reads "30 / 30" and the peer holds 30. Screenshots go to test-results/lobby-*.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -78,6 +78,11 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await shown(session.page, LEVEL_UP);
         expect(await textAt(session.page, `${LEVEL_UP}/ui_levelup_box/label_level_1`)).toBe("2");
         expect(await textAt(session.page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe("2");
+        // The level pays the 5 stamina its popup shows.
+        await session.page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.text === "35 / 30",
+            `${BAR}/energy/num_energy`,
+        );
         await session.page.waitForTimeout(600);
         await session.page.screenshot({ path: "test-results/lobby-level-up.png" });
         await clickNode(session.page, LEVEL_UP);
@@ -85,13 +90,13 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         expect(session.pageErrors).toEqual([]);
     });
 
-    it("starts a battle for 5 stamina: the bar reads 25 / 30 and the peer holds 25", async () => {
+    it("starts a battle for 5 stamina: the bar reads 30 / 30 (35 after the level-up) and the peer holds 30", async () => {
         await clickNode(session.page, `${TAB}/_ButtonPlus$battle`);
         await shown(session.page, BATTLE);
-        expect(await textAt(session.page, `${BAR}/energy/num_energy`)).toBe("25 / 30");
+        expect(await textAt(session.page, `${BAR}/energy/num_energy`)).toBe("30 / 30");
         await expect
             .poll(() => [...session.peer.fixture!.accounts.values()].map((account) => account.role.stamina))
-            .toEqual([25]);
+            .toEqual([30]);
         expect(
             await session.page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, "Canvas/UIMenu"),
         ).toBe(false);

@@ -85,12 +85,13 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         const onMask = await pointOf(page, `${REWARDS}/mask`, 0.5, 0.3);
         await page.mouse.click(onMask.x, onMask.y);
         await gone(page, REWARDS);
-        // Three hours at chapter 1's 3000 gold an hour, and a few seconds more.
+        // Three hours at chapter 1's 3000 gold an hour, and a few seconds more; the patrol's experience brings
+        // two levels of 100 gold each.
         await page.waitForFunction(
-            (path) => Number(window.__gameTest!.node(path)?.text) >= 5000 + 9000,
+            (path) => Number(window.__gameTest!.node(path)?.text) >= 5000 + 9000 + 200,
             `${BAR}/coin/num_coin`,
         );
-        expect(Number(await textAt(page, `${BAR}/coin/num_coin`))).toBeLessThan(5000 + 9100);
+        expect(Number(await textAt(page, `${BAR}/coin/num_coin`))).toBeLessThan(5000 + 9100 + 200);
         expect(session.pageErrors).toEqual([]);
     });
 

@@ -131,9 +131,12 @@ describe("the lobby's purchases against the fixture account", () => {
         press(again.view!.quickPatrol.node);
         await runUntil(() => store().dataMap.has("quickPatrolData") && !!form(UIConfig.QuicklyPatrol.prefabUrl));
         await app.advance(0.2);
+        const [staminaBefore, levelBefore] = [account().role.stamina ?? 0, account().role.level ?? 1];
         press(form<UIQuicklyPatrol>(UIConfig.QuicklyPatrol.prefabUrl)!.view!.quickPatrol.node);
         await runUntil(() => UIManager.getInstance().checkFormShowing(UIConfig.Rewards.prefabUrl));
-        expect(account().role.stamina).toBe(15);
+        // 15 stamina paid; every level the patrol's experience brings gives 5 back.
+        const levels = (account().role.level ?? 1) - levelBefore;
+        expect(account().role.stamina).toBe(staminaBefore - 15 + 5 * levels);
         await settle();
     });
 
@@ -150,10 +153,13 @@ describe("the lobby's purchases against the fixture account", () => {
         await settle();
 
         const keys = account().items.get(11150103)!;
+        const goldBeforeBox = Long.fromValue(account().gold).toNumber();
         shop.onAfterShow();
         press(shop.view!.N_OpenX1.node);
         await runUntil(() => account().items.get(11150103) === keys - 1 && store().dataMap.has("TankEquipmentList"));
         await settle();
+        // The box's 80 gold is paid and the client's role record shows it.
+        expect(Long.fromValue(storedRole()?.goldCoin ?? 0).toNumber()).toBe(goldBeforeBox + 80);
 
         // Daily slot 2: five weapon designs for 200 x 5 x 9 gold.
         shop.onAfterShow();
