@@ -146,7 +146,7 @@ export function usePageSession(
     const session = {} as PageSession;
     beforeAll(async () => {
         session.server = await startPageServer();
-        session.peer = await TestPeer.start({ ...peer, fixture: true });
+        session.peer = await TestPeer.start({ signedInToday: true, ...peer, fixture: true });
         session.chrome = await launchChromium({ viewport });
         session.page = session.chrome.context.pages()[0] ?? (await session.chrome.context.newPage());
         session.pageErrors = collectPageErrors(session.page);

@@ -40,7 +40,9 @@ export class FixturePeerGame {
     /** Starts the peer on the fixture accounts and points the game's test address at it; nothing boots yet. */
     static async start(options: FixturePeerGameOptions = {}): Promise<FixturePeerGame> {
         for (const level of options.silence ?? ["info", "log"]) vi.spyOn(console, level).mockImplementation(() => {});
-        const peer = await TestPeer.start({ fixture: true });
+        // Accounts start signed in today, so no task centre covers the chapter tab; a test of the sign-in sets up
+        // its own account.
+        const peer = await TestPeer.start({ fixture: true, signedInToday: true });
         const game = new FixturePeerGame(peer, SysConfig.testUrl);
         SysConfig.testUrl = peer.url;
         return game;

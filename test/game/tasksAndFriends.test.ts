@@ -60,9 +60,8 @@ async function open(formId: string): Promise<void> {
 
 beforeAll(async () => {
     game = await FixturePeerGame.start();
+    // A new account: day 1's sign-in is due.
     account = new FixtureAccount(Long.fromString(ACCOUNT), Date.now);
-    Object.assign(account.sign, { signDay: 0, totalSign: 0 });
-    account.signedInAt -= 86_400_000;
     game.peer.fixture!.accounts.set(ACCOUNT, account);
     await game.bootToLogin();
     await game.logInAs(ACCOUNT);

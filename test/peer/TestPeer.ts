@@ -23,6 +23,8 @@ export interface TestPeerOptions {
     fixture?: boolean;
     /** In fixture mode, the accounts to play: an earlier peer's, so that a restarted peer keeps them. */
     game?: FixtureGame;
+    /** Fixture accounts start with today's sign-in claimed (no task centre over the chapter tab). */
+    signedInToday?: boolean;
     /** Where log lines go; nowhere by default. */
     log?: PeerLog;
     /** The peer's clock in milliseconds (fixture dates and patrol income). */
@@ -74,7 +76,9 @@ export class TestPeer {
         options: TestPeerOptions,
     ) {
         this.log = options.log ?? (() => {});
-        this.fixture = options.fixture ? (options.game ?? new FixtureGame(options.now ?? Date.now)) : null;
+        this.fixture = options.fixture
+            ? (options.game ?? new FixtureGame(options.now ?? Date.now, { signedInToday: options.signedInToday }))
+            : null;
         server.on("upgrade", (request, socket, head) => this.onUpgrade(request, socket, head));
     }
 
