@@ -17,6 +17,7 @@ import { SysConfig } from "../../src/game/zelScript/data/SysConfig";
 import { BagMgr } from "../../src/game/zelScript/Manager/BagMgr";
 import { DataManager } from "../../src/game/zelScript/Manager/DataManager";
 import { RoleMgr } from "../../src/game/zelScript/Manager/RoleMgr";
+import type { UIBattle } from "../../src/game/zelScript/UIScript/UIBattle";
 import { UIConfig } from "../../src/game/zelScript/UIScript/UIConfig";
 import type { UIEmail } from "../../src/game/zelScript/UIScript/UIEmail";
 import type { UIEmailInfo } from "../../src/game/zelScript/UIScript/UIEmailInfo";
@@ -182,7 +183,11 @@ describe("the lobby's purchases against the fixture account", () => {
         await settle();
     });
 
-    it("claims the opening-gift mail once: a second claim pays nothing", async () => {
+    it("claims the opening-gift mail once: a second claim pays nothing, and the mail dot goes out", async () => {
+        await SceneMgr.open(UIConfig.Battle.prefabUrl);
+        const tab = SceneMgr.getCurrScene() as UIBattle;
+        const mailDot = () => tab.view!.mail.node.getChildByName("notice")!;
+        await runUntil(() => mailDot().active);
         await WindowMgr.open(UIConfig.UIEmail.prefabUrl);
         const list = form<UIEmail>(UIConfig.UIEmail.prefabUrl)!;
         await runUntil(() => (list.layout?.node.children.length ?? 0) >= 2);
@@ -194,6 +199,8 @@ describe("the lobby's purchases against the fixture account", () => {
         press(form<UIEmailInfo>(UIConfig.UIEmailInfo.prefabUrl)!.view!.confirm.node);
         await runUntil(() => account().role.diamond === diamonds + 100);
         await settle();
+        // The welcome mail is text only: with the gift claimed nothing is left to claim.
+        expect(mailDot().active).toBe(false);
         const before = peerAccount();
         RoleMgr.receiveMailReward({ mailId: 2 });
         await settle();

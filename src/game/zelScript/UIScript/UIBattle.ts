@@ -11,7 +11,8 @@ import { EngineHelper } from "../../Common/Utils/EngineHelper";
 import { GameCtrl } from "../../fight/GameCtrl";
 import { GameData, Music } from "../../fight/GameData";
 import { startBattle } from "../../fight/startBattle";
-import type { ChapterInfo, EquipmentListResp, Role } from "../../net/protocol/common";
+import type { ChapterInfo, EquipmentListResp, MailListResp, Role } from "../../net/protocol/common";
+import { EventCenter } from "../../UIFrame/EventCenter";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
 import { UIScreen } from "../../UIFrame/UIForm";
@@ -123,12 +124,15 @@ export class UIBattle extends UIScreen<UIBattle_Auto> {
                 void WindowMgr.open(UIConfig.TaskCenterInfo.prefabUrl);
             }
         });
-        DataManager.getInstance().getDataWithCallback("MailInfo", (mail) => {
-            const dot = this.view?.mail.node.getChildByName("notice");
-            if (!dot) return;
-            const list = mail?.mailList ?? [];
-            dot.active = list.some((entry) => (entry.mailType ?? 0) !== 0 && (entry.deleteTag ?? 0) === 0);
-        });
+        DataManager.getInstance().getDataWithCallback("MailInfo", (mail) => this.drawMailDot(mail));
+    }
+
+    /** The mail button's red dot: lit while some mail's rewards are unclaimed. */
+    private drawMailDot(mail: MailListResp | null | undefined): void {
+        const dot = this.view?.mail.node.getChildByName("notice");
+        if (!dot) return;
+        const list = mail?.mailList ?? [];
+        dot.active = list.some((entry) => (entry.mailType ?? 0) !== 0 && (entry.deleteTag ?? 0) === 0);
     }
 
     override start(): void {
@@ -146,6 +150,8 @@ export class UIBattle extends UIScreen<UIBattle_Auto> {
             ];
             for (const [button, formId] of windows) button.addClick(() => void WindowMgr.open(formId));
         }
+        // A claim in the mail window stores the mails again while this tab stays shown under it.
+        EventCenter.on("MailInfo", (mail: MailListResp) => this.drawMailDot(mail), this);
         this.draw();
     }
 
