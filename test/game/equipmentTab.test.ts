@@ -56,7 +56,9 @@ describe("the equipment tab against the fixture account", () => {
         // Quality order: the grade-2 weapon (key 24), the colour-6 glove (16), then the two greens (key 12) in the
         // stored order.
         expect(drawn.slice(0, 4)).toEqual([1012041001, 1031063012, 1021021005, 1011022003]);
-        expect([screen.view!.attack.string, screen.view!.hp.string]).toEqual(["30", "150"]);
+        // The hero's 30 and 150, the worn pieces' 20 + 8 + 6 attack and 60 + 40 + 30 hit points, and the first
+        // evolution node's 2 attack.
+        expect([screen.view!.attack.string, screen.view!.hp.string]).toEqual(["66", "280"]);
     });
 
     it("buys the daily shop's equipment offer in the info window", async () => {
