@@ -464,11 +464,18 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         await page.locator("#edit-box-overlay").fill("浩然");
         await clickNode(page, `${add}/bg/Add_friends/_ButtonPlus$search_friends`);
         await page.waitForFunction((path) => window.__gameTest!.node(path)?.text === "王浩然", `${row}/label_name`);
-        await clickNode(page, `${row}/_ButtonPlus$add`);
-        await page.waitForFunction(
-            (path) => window.__gameTest!.node(path)?.text === "已申请",
-            `${row}/_ButtonPlus$add/label_1`,
-        );
+        // The found row is laid out again as the list settles; a tap in that moment can miss, so tap until it reads
+        // applied (a repeated application changes nothing on the peer).
+        const applied = `${row}/_ButtonPlus$add/label_1`;
+        await expect
+            .poll(
+                async () => {
+                    if ((await textAt(page, applied)) !== "已申请") await clickNode(page, `${row}/_ButtonPlus$add`);
+                    return textAt(page, applied);
+                },
+                { timeout: 20000, interval: 1500 },
+            )
+            .toBe("已申请");
         await page.screenshot({ path: `${SHOTS}/7-applied.png` });
 
         // The other player accepts: on the peer, each becomes the other's friend.
