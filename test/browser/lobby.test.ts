@@ -1,7 +1,8 @@
 /**
  * The lobby in the real page against the fixture account: after a typed login the menu bar shows the account's name,
- * level, "30 / 30" stamina and gold over the chapter tab; a pushed level-up pays 5 stamina; starting a battle
- * opens the battle screen, the bar's stamina reads "30 / 30" and the peer holds 30. Screenshots go to test-results/lobby-*.png.
+ * level, "30 / 30" stamina and gold over the chapter tab; a pushed level-up pays 5 stamina; the settings window
+ * fits between the bar's panel and strip and closes from its close button; starting a battle opens the battle
+ * screen, the bar's stamina reads "30 / 30" and the peer holds 30. Screenshots go to test-results/lobby-*.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -16,6 +17,7 @@ const BAR = "Canvas/UIMenu/up";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
 const BATTLE = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const LEVEL_UP = "Canvas/Scene/UIROOT/PopUp/UILevelup";
+const SETTINGS = "Canvas/Scene/UIROOT/PopUp/UIBattle_Setup";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
@@ -87,6 +89,29 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await session.page.screenshot({ path: "test-results/lobby-level-up.png" });
         await clickNode(session.page, LEVEL_UP);
         await session.page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, LEVEL_UP);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("opens the settings window between the menu bar's panel and strip, and its close button closes it", async () => {
+        const page = session.page;
+        await clickNode(page, `${TAB}/_ButtonPlus$setup`);
+        await shown(page, `${SETTINGS}/_ButtonPlus$ui_close`);
+        // The window pops in: its parts rest where they are drawn only once grown.
+        await page.waitForTimeout(1100);
+        const band = { top: (await rectOf(page, BAR)).bottom, bottom: (await rectOf(page, "Canvas/UIMenu/down")).top };
+        const parts = [
+            "bg",
+            ...["ui_close", "quality", "sdk_3", "report", "logout", "repair"].map((b) => `_ButtonPlus$${b}`),
+        ];
+        for (const part of parts) {
+            const rect = await rectOf(page, `${SETTINGS}/${part}`);
+            expect(rect.top >= band.top && rect.bottom <= band.bottom + 0.5, `${part} lies under the menu bar`).toBe(
+                true,
+            );
+        }
+        await page.screenshot({ path: "test-results/lobby-settings.png" });
+        await clickNode(page, `${SETTINGS}/_ButtonPlus$ui_close`);
+        await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, SETTINGS);
         expect(session.pageErrors).toEqual([]);
     });
 
