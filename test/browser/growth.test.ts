@@ -1,13 +1,14 @@
 /**
  * Growth in the real page against the fixture account: a spare piece upgraded from the equipment tab, the next
- * evolution node bought on the evolution tab, and the tech accessories opened from the developer panel. The
- * screenshots go to test-results/upgrade.png, evolution.png and techAccessories.png.
+ * evolution node bought on the evolution tab (its bubble's lines lying inside the bubble), and the tech accessories
+ * opened from the developer panel. The screenshots go to test-results/upgrade.png,
+ * evolutionBubble.png, evolution.png and techAccessories.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, enterLobbyThroughHostPanel, shown, usePageSession } from "./gamePage";
+import { clickNode, enterLobbyThroughHostPanel, pointOf, shown, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -17,6 +18,15 @@ const TECH = `${POPUP}/UIEquip_Tech`;
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
+/** The page rectangle of the node at `path`. */
+async function rectOf(page: Page, path: string) {
+    const [a, b] = [await pointOf(page, path, 0, 0), await pointOf(page, path, 1, 1)];
+    return { left: Math.min(a.x, b.x), right: Math.max(a.x, b.x), top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y) };
+}
+type Rect = Awaited<ReturnType<typeof rectOf>>;
+const within = (inner: Rect, outer: Rect) =>
+    inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
+
 const waitForText = (page: Page, path: string, notText: string) =>
     page.waitForFunction(({ path, notText }) => window.__gameTest!.node(path)?.text !== notText, { path, notText });
 
@@ -66,6 +76,16 @@ describe.skipIf(skipBrowserTests)("growth in the page", () => {
         // The bubble may move the list to keep the node on screen (a 0.2 s tween).
         await session.page.waitForTimeout(400);
         expect(await textAt(session.page, `${row}/notice/ui_info_2/ui_button_b/info/label_num`)).toBe("200");
+        // The bubble's lines lie inside its panel, the button's caption and price inside the button.
+        const info = `${row}/notice/ui_info_2`;
+        const [panel, button] = [await rectOf(session.page, info), await rectOf(session.page, `${info}/ui_button_b`)];
+        for (const line of ["title", "effect", "motto"]) {
+            expect(within(await rectOf(session.page, `${info}/${line}`), panel), line).toBe(true);
+        }
+        for (const line of ["caption", "info/label_num"]) {
+            expect(within(await rectOf(session.page, `${info}/ui_button_b/${line}`), button), line).toBe(true);
+        }
+        await session.page.screenshot({ path: "test-results/evolutionBubble.png" });
         await clickNode(session.page, `${row}/notice/ui_info_2/ui_button_b`);
         await waitForText(session.page, hp, before);
         expect(Number(await textAt(session.page, hp))).toBeGreaterThan(Number(before));

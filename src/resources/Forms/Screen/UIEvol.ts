@@ -27,6 +27,7 @@ import { RecycleScrollView } from "../../../game/Common/Components/RecycleScroll
 import { EVOL_ROW_HEIGHT, UIEvol } from "../../../game/zelScript/UIScript/UIEvol";
 import { NODE_KINDS } from "../../../game/zelScript/Utils/evolPath";
 import { spriteNode } from "../equipmentCell";
+import { textNode } from "../formParts";
 import { MENU_PANEL, plainBox } from "../lobbyArt";
 import { textLabel } from "../windowParts";
 
@@ -89,18 +90,32 @@ function sum(name: string, caption: string, x: number): NodeDef {
     ]);
 }
 
+const BUBBLE: readonly [number, number] = [560, 360];
+const BUY_BUTTON: readonly [number, number] = [240, 100];
+
+/** A line centred on its parent, as wide as the parent leaves room for. */
+const centredLine = (name: string, y: number, fontSize: number, width: number, text = "") =>
+    textNode(name, text, { position: [0, y], size: [width, fontSize + 16], fontSize });
+
 function bubble(): NodeDef {
+    const lineWidth = BUBBLE[0] - 40;
+    const captionWidth = BUY_BUTTON[0] - 20;
     return node("notice", { active: false }, [
-        node("ui_info_2", { position: [0, 260], size: [560, 360], color: "#2a3350", components: [plainBox()] }, [
-            textLabel("title", [-250, 130], 44, 300),
-            textLabel("effect", [-250, 60], 36, 300),
-            textLabel("motto", [-250, -10], 28, 500, "每一个细胞都是一部史诗"),
+        node("ui_info_2", { position: [0, 260], size: [...BUBBLE], color: "#2a3350", components: [plainBox()] }, [
+            centredLine("title", 130, 44, lineWidth),
+            centredLine("effect", 60, 36, lineWidth),
+            centredLine("motto", -10, 28, lineWidth, "每一个细胞都是一部史诗"),
             node(
                 "ui_button_b",
-                { position: [0, -110], size: [240, 100], color: "#3a7a4d", components: [plainBox(), comp(ButtonPlus)] },
+                {
+                    position: [0, -110],
+                    size: [...BUY_BUTTON],
+                    color: "#3a7a4d",
+                    components: [plainBox(), comp(ButtonPlus)],
+                },
                 [
-                    textLabel("caption", [-100, 20], 36, 120, "解锁"),
-                    node("info", { position: [20, -20] }, [textLabel("label_num", [0, 0], 32, 120)]),
+                    centredLine("caption", 22, 36, captionWidth, "解锁"),
+                    node("info", { position: [0, -24] }, [centredLine("label_num", 0, 32, captionWidth)]),
                 ],
             ),
         ]),
