@@ -29,6 +29,11 @@ describe("rich text markup", () => {
             ],
             problems: 0,
         },
+        {
+            markup: "<outline color=#000000 width=3><b><color=#ffffff>3300</c>/小时</c>",
+            runs: ['"3300" #ffffff b outline #000000/3', '"/小时" b outline #000000/3'],
+            problems: 0,
+        },
         { markup: "a<color=#ff0000>b</color>c", runs: ['"a"', '"b" #ff0000', '"c"'], problems: 0 },
         { markup: "<size=30>big</size>small", runs: ['"big" size 30', '"small"'], problems: 0 },
         { markup: "<u><i>both</i></u>", runs: ['"both" i u'], problems: 0 },

@@ -1,7 +1,8 @@
 /**
  * The markup of coloured texts: `<color=#RRGGBB>` closed by `</color>` or `</c>`, `<outline color=#RRGGBB
  * width=3>` … `</outline>`, `<b>`, `<i>`, `<u>`, `<size=30>` … `</size>` and `<br/>`. Tags left open run to the
- * end of the text (the game's texts leave outline and bold open). A `<` that opens no tag is text.
+ * end of the text (the game's texts leave outline and bold open); a closer whose kind is not open ends the
+ * latest open tag. A `<` that opens no tag is text.
  *
  * Parsing never fails: a tag with a bad value, an unknown tag or a closer without an opener is dropped and
  * listed in `problems`.
@@ -74,10 +75,13 @@ export function parseRichText(markup: string): ParsedRichText {
             continue;
         }
         if (slash) {
+            // A closer ends the latest tag of its kind; one with none of its kind open ends the latest open tag,
+            // as the game's texts expect ("<outline …><b><color=…>3300</c>/小时</c>" ends the bold at the last closer).
             const kind = CLOSERS[name];
             const index = kind ? findLast(stack, kind) : -1;
-            if (index < 0) problems.push(`"${whole}" closes nothing`);
-            else stack.splice(index, 1);
+            if (index >= 0) stack.splice(index, 1);
+            else if (kind && stack.length > 0) stack.pop();
+            else problems.push(`"${whole}" closes nothing`);
             continue;
         }
         const scope = openScope(name, value, attributes ?? "", whole, problems);
