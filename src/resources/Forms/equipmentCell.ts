@@ -10,6 +10,7 @@ import {
     comp,
     HorizontalTextAlignment,
     Label,
+    LabelOutline,
     type NodeDef,
     node,
     resources,
@@ -84,7 +85,11 @@ function label(name: string, position: readonly [number, number], fontSize: numb
         position,
         size: [CELL_SIZE, fontSize + 8],
         active,
-        components: [comp(Label, { string: "", fontSize, horizontalAlign: HorizontalTextAlignment.CENTER })],
+        // Outlined: the counts and levels stay readable on the white band's light frame as on the dark ones.
+        components: [
+            comp(Label, { string: "", fontSize, horizontalAlign: HorizontalTextAlignment.CENTER }),
+            comp(LabelOutline, { width: 2 }),
+        ],
     });
 }
 
