@@ -27,6 +27,20 @@ export function copySkillRecord(record: Readonly<SkillRecord> | Readonly<SkillRo
     return { ...record };
 }
 
+/**
+ * What the skill firing hands a node at every reset, in this order; the skills' overrides take it whole
+ * (`...args`) and pass it on to the base.
+ */
+export type SkillResetArgs = [
+    bulletIndex: number,
+    waveIndex: number,
+    playerDirection: Vec2,
+    skillRecord: SkillRecord,
+    random: number,
+    sameIndex: number,
+    enemyDirection: Vec2 | null,
+];
+
 /** Hits left that mean "no limit". */
 export const UNLIMITED_HITS = -1;
 
@@ -57,15 +71,7 @@ export class SkillBase extends Component {
         return this.skillInfo ? this.skillInfo.id : -1;
     }
 
-    resetData(
-        _bulletIndex: number,
-        _waveIndex: number,
-        _playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        _random: number,
-        _sameIndex: number,
-        _enemyDirection: Vec2 | null,
-    ): void {
+    resetData(...[, , , skillRecord]: SkillResetArgs): void {
         this.pause = true;
         this.skillInfo = skillRecord;
         this.attackTime = cellNumber(skillRecord.attackTime, UNLIMITED_HITS);

@@ -11,7 +11,7 @@ import { EngineHelper, REPEAT_FOREVER_COUNT } from "../../Common/Utils/EngineHel
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
 import { missile, playOnce, RobotPool, returnOrDestroy } from "./missile";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import { battlePaused, EVOLVED_LEVEL, heroNode, hideArt, showArt, standOnHero } from "./skillPatterns";
 import { UAVmissile } from "./UAVmissile";
 
@@ -56,16 +56,9 @@ export class UAV extends SkillBase {
     /** Seconds rested; a new robot starts active. */
     cdTime = 10;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         this.type = String(skillRecord.id).charAt(5);
         this.missilePool ??= new RobotPool();
         this.markPool ??= new RobotPool();

@@ -3,8 +3,8 @@
  * began, mirrored upside down when that heading points left, hits through the generic contact damage and ends
  * when its animation completes. With its knock-back attribute worn, every swing pushes twice as hard.
  */
-import { registerClass, type Vec2 } from "../../../engine";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { registerClass } from "../../../engine";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -20,19 +20,12 @@ const KNOCK_BACK_RAISE = 2;
 const Z_ORDER = 100;
 
 export class bat extends SkillBase {
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
+    override resetData(...args: SkillResetArgs): void {
+        const [, , playerDirection, skillRecord] = args;
         if (wears(Owned.doubleKnockBack) && typeof skillRecord.force === "number") {
             skillRecord.force *= KNOCK_BACK_RAISE;
         }
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        super.resetData(...args);
         const node = this.node;
         const name = skillRecord.skillLevel === EVOLVED_LEVEL ? "animation2" : "animation";
         endWithAnimation(this, node.getChildByName("ani"), name);

@@ -3,9 +3,9 @@
  * was split at, and ends on its last hit or after 3 s of unpaused flight. With its split attribute worn, a shot
  * that spends its last hit sends two split shots on, 15 degrees to either side; split shots never split again.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
+import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
 import { GameEvent } from "../GameEvent";
-import { copySkillRecord, SkillBase, type SkillRecord } from "./SkillBase";
+import { copySkillRecord, SkillBase, type SkillRecord, type SkillResetArgs } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -44,16 +44,9 @@ export class dart extends SkillBase {
     _bulletSpeed = SPEED;
     durationTime = LIFE_SECONDS;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         const record = skillRecord;
         const node = this.node;
         if (record.split !== undefined) {

@@ -5,10 +5,10 @@
  * back is hit at once again. The field hums every 5 s. With the field tech, it is half the size and hits twice
  * as hard. It never ends by itself: the battle recalls it when the skill changes level.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
+import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -36,16 +36,9 @@ export class field extends SkillBase {
     moveSpeed = 0;
     hurttime = 0;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         this.attackTime = UNLIMITED_HITS;
         const node = this.node;
         node.zIndex = Z_ORDER;

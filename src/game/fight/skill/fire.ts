@@ -13,12 +13,11 @@ import {
     Skeleton,
     Tween,
     tween,
-    type Vec2,
 } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -47,16 +46,9 @@ export class fire extends SkillBase {
     _enemyList: BurningEnemy[] = [];
     moveSpeed = 0;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , playerDirection, skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         hideArt(node, ...ART);
         const collider = node.getComponent(PhysicsCircleCollider);

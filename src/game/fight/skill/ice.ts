@@ -4,7 +4,7 @@
  * hero); each lasts as long as its animation and hits through the generic contact damage.
  */
 import { registerClass, Vec2 } from "../../../engine";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     drawByHeight,
     EVOLVED_LEVEL,
@@ -37,16 +37,9 @@ export class ice extends SkillBase {
         return points;
     }
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , , skillRecord, , sameIndex, enemyDirection] = args;
+        super.resetData(...args);
         const node = this.node;
         node.scale = 1;
         const factor = rangeScale();

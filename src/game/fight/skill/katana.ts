@@ -4,11 +4,11 @@
  * clockwise), travels 800 px/s while it grows from half to full size, hits each enemy it meets once, and ends
  * after 1 s of unpaused time. Only the first copy of a strike sounds.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, type Vec2 } from "../../../engine";
+import { type PhysicsCollider, type PhysicsContact, registerClass } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -42,17 +42,10 @@ export class katana extends SkillBase {
     enemy: Enemy[] = [];
     durationTime = 0.5;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        _playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, waveIndex, , skillRecord, , sameIndex] = args;
         const heading = GameCtrl.getInstance().getPlayerDirection().normalize();
-        super.resetData(bulletIndex, waveIndex, heading, skillRecord, random, sameIndex, enemyDirection);
+        super.resetData(...args);
         const node = this.node;
         hideArt(node, ...ART);
         // The evolved slashes alternate their art wave by wave.

@@ -5,9 +5,9 @@
  * and then end, while the evolved swords circle for good. The blade and its collider sit off the node's origin
  * in the prefab, so turning the node carries them about the hero.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Tween, tween, type Vec2 } from "../../../engine";
+import { type PhysicsCollider, type PhysicsContact, registerClass, Tween, tween } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -36,16 +36,9 @@ export class knife extends SkillBase {
     /** This copy's starting angle, degrees. */
     angle = 0;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , playerDirection, skillRecord, , sameIndex] = args;
+        super.resetData(...args);
         this.attackTime = UNLIMITED_HITS;
         // A fixed knock-back, whatever the row says: the node's own copy carries it to the generic contact.
         skillRecord.force = KNOCK_BACK;

@@ -4,16 +4,10 @@
  * turn together. The beam's hit zone starts 600 ahead and 70 wide and every 0.1 s moves 140 further out and
  * narrows by 10, down to nothing: an empty box touches nothing. Each enemy is hit once per beam.
  */
-import {
-    PhysicsBoxCollider,
-    type PhysicsCollider,
-    type PhysicsContact,
-    registerClass,
-    type Vec2,
-} from "../../../engine";
+import { PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact, registerClass } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     directionBetween,
@@ -43,17 +37,10 @@ export class laser extends SkillBase {
     /** The enemies this beam has hit. */
     enemy: Enemy[] = [];
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , , skillRecord] = args;
         skillRecord.attackTime = UNLIMITED_HITS;
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        super.resetData(...args);
         const node = this.node;
         // The evolved beams do not aim, but they too need an enemy on the field.
         const enemy = targetOrEnd(this);

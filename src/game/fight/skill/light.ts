@@ -4,7 +4,7 @@
  * strikes nothing and ends at once.
  */
 import { registerClass, Vec2 } from "../../../engine";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     EVOLVED_LEVEL,
     endWithAnimation,
@@ -16,16 +16,9 @@ import {
 } from "./skillPatterns";
 
 export class light extends SkillBase {
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         const enemy = targetOrEnd(this, randomEnemy);
         if (!enemy) return;
         const node = this.node;

@@ -11,10 +11,9 @@ import {
     type PhysicsContact,
     registerClass,
     Skeleton,
-    type Vec2,
 } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     battlePaused,
     directionBetween,
@@ -48,16 +47,9 @@ export class magicBall extends SkillBase {
     _init = false;
     _enemyList: Enemy[] = [];
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         this.ani = showFormArt(node, skillRecord);
         this._enemyList.length = 0;

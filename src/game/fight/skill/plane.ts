@@ -12,7 +12,7 @@ import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
 import { playerCtrl } from "../player/playerCtrl";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillRecord, type SkillResetArgs } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -63,16 +63,9 @@ export class plane extends SkillBase {
         this.node.angle = degrees;
     }
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , , skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         node.scale = rangeScale();
         showFormArt(node, skillRecord);

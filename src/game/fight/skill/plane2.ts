@@ -3,9 +3,9 @@
  * 1400 px/s under the shot speed bonus, hits what it flies through and ends after 3 s. Its evolved form leaves
  * at its place in the wave's fan and homes as the evolved drone does, until it comes within 50 of its target.
  */
-import { registerClass, type Vec2 } from "../../../engine";
+import { registerClass } from "../../../engine";
 import { plane } from "./plane";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     directionBetween,
     EVOLVED_LEVEL,
@@ -29,18 +29,10 @@ export class plane2 extends plane {
         this.node.angle = degrees + ART_TURN;
     }
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , , skillRecord] = args;
         // The skill node's own reset only: the drone's set-up is not this one's.
-        const reset = SkillBase.prototype.resetData;
-        reset.call(this, bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+        SkillBase.prototype.resetData.apply(this, args);
         this.node.scale = rangeScale();
         this.durationTime = LIFE_SECONDS;
         if (skillRecord.skillLevel === EVOLVED_LEVEL) {

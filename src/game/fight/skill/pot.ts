@@ -10,7 +10,7 @@
 import { registerClass, Vec2 } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import { battlePaused, EVOLVED_LEVEL, hasTech, rangeScale, speedBonus, upAngle } from "./skillPatterns";
 
 const Tech = { unlimitedHits: 22021019, turning: 22021020 } as const;
@@ -35,16 +35,9 @@ export class pot extends SkillBase {
     speed = 0;
     turning = false;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , , skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         node.scale = SCALE_FACTOR * rangeScale();
         if (hasTech(Tech.unlimitedHits)) this.attackTime = UNLIMITED_HITS;

@@ -11,10 +11,9 @@ import {
     type PhysicsContact,
     registerClass,
     Skeleton,
-    type Vec2,
 } from "../../../engine";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -48,16 +47,9 @@ export class rocket extends SkillBase {
     /** The blast child of this life. */
     ani: Node | null = null;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         const evolved = skillRecord.skillLevel === EVOLVED_LEVEL;
         this.ani = node.getChildByName(evolved ? "boom2" : "boom1");

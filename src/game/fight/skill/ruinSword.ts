@@ -3,8 +3,8 @@
  * across and 50 up or down from the hero, each next one 150 across and 100 up or down further; each hits through
  * the generic contact damage and ends when its animation completes. Only the first strike of a wave sounds.
  */
-import { registerClass, type Vec2 } from "../../../engine";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { registerClass } from "../../../engine";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import { drawByHeight, endWithAnimation, playSkillSound, rangeScale, showFormArt } from "./skillPatterns";
 
 /** Steps along the heading's components: the first strike's distance, then the distance between strikes. */
@@ -16,16 +16,9 @@ const STEP_UP = 100;
 export class ruinSword extends SkillBase {
     moveSpeed = 0;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        const [bulletIndex, , playerDirection, skillRecord] = args;
+        super.resetData(...args);
         const node = this.node;
         endWithAnimation(this, showFormArt(node, skillRecord));
         if (!node.active) return;

@@ -3,10 +3,10 @@
  * either way, whether or not an enemy stands there, hits through the generic contact damage and ends after 3 s
  * of unpaused flight.
  */
-import { registerClass, type Vec2 } from "../../../engine";
+import { registerClass } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { GameCtrl } from "../GameCtrl";
-import { SkillBase, type SkillRecord } from "./SkillBase";
+import { SkillBase, type SkillResetArgs } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -29,17 +29,10 @@ export class star extends SkillBase {
     _bulletSpeed = SPEED;
     durationTime = LIFE_SECONDS;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        _playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
+    override resetData(...args: SkillResetArgs): void {
+        const [, , , skillRecord] = args;
         const heading = GameCtrl.getInstance().getPlayerDirection().normalize();
-        super.resetData(bulletIndex, waveIndex, heading, skillRecord, random, sameIndex, enemyDirection);
+        super.resetData(...args);
         const node = this.node;
         node.angle = rightAngle(heading) + MathUtils.limitInteger(-SPREAD_DEGREES, SPREAD_DEGREES);
         this.normalizeVec = angleDirection(node.angle);

@@ -3,9 +3,9 @@
  * pooled, it keeps a list of the enemies in contact and every 0.1 s of unpaused time drains each one that is not
  * a boss of 1% of its full hit points, without a skill id and without a damage number.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton, type Vec2 } from "../../../engine";
+import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillRecord, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import { battlePaused, enemyOf, standOnHero } from "./skillPatterns";
 
 export const WITHERED_PREFAB = "prefab/state/withered";
@@ -23,16 +23,8 @@ export class withered extends SkillBase {
     hurttime = TICK_SECONDS;
     moveSpeed = 0;
 
-    override resetData(
-        bulletIndex: number,
-        waveIndex: number,
-        playerDirection: Vec2,
-        skillRecord: SkillRecord,
-        random: number,
-        sameIndex: number,
-        enemyDirection: Vec2 | null,
-    ): void {
-        super.resetData(bulletIndex, waveIndex, playerDirection, skillRecord, random, sameIndex, enemyDirection);
+    override resetData(...args: SkillResetArgs): void {
+        super.resetData(...args);
         this.attackTime = UNLIMITED_HITS;
         this.node.zIndex = Z_ORDER;
     }
