@@ -3,8 +3,12 @@
  * loadout and prints its record as JSON (the per-second checksums on one line).
  */
 import { parseArgs } from "node:util";
-import { CHAPTER_COUNT } from "../src/game/fight/Config/chapterTables";
-import { simulateBattle } from "../src/host/node/battleRun";
+
+// The game's own logging would bury the record, and some of it comes while the modules load: silenced first.
+const print = console.log.bind(console);
+console.log = console.info = console.warn = () => {};
+const { CHAPTER_COUNT } = await import("../src/game/fight/Config/chapterTables");
+const { simulateBattle } = await import("../src/host/node/battleRun");
 
 const { values } = parseArgs({
     options: { chapter: { type: "string", default: "1" }, seed: { type: "string", default: "1" } },
@@ -16,9 +20,6 @@ if (!Number.isInteger(chapter) || chapter < 1 || chapter > CHAPTER_COUNT || !Num
     process.exit(2);
 }
 
-// The game's own logging would bury the record.
-const print = console.log.bind(console);
-console.log = console.info = console.warn = () => {};
 const record = await simulateBattle({ chapter, seed });
 const { checksums, ...rest } = record;
 print(JSON.stringify(rest, null, 2).replace(/\n}$/, `,\n  "checksums": ${JSON.stringify(checksums)}\n}`));

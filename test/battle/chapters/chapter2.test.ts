@@ -1,4 +1,4 @@
-/** Chapter 2's seeded battle, won twice with equal records (one file per chapter, so that they run in parallel). */
+/** Chapter 2's seeded battles, won from seeds 1, 2 and 3 (one file per chapter, so that they run in parallel). */
 import { describeChapterRuns } from "./chapterRuns";
 
 describeChapterRuns([2]);
