@@ -4,7 +4,9 @@
  * in chapter 2 the hero gathers the coins laid about the start. The screenshots go to test-results/battle.png,
  * battle-waves.png and battle-pickups.png. And a battle played as a new player would: logged in to the test peer and
  * started from the chapter tab, the hero walked by joystick drags right, up, left and down in turn over 60 s of clock, the
- * level-up panel and the chests answered on the way (screenshots battle-play-0s.png to battle-play-60s.png).
+ * level-up panel and the chests answered on the way (screenshots battle-play-0s.png to battle-play-60s.png), then
+ * paused by the pause button, the clock and the hero standing while a drag goes on, and continued
+ * (battle-play-paused.png, battle-play-resumed.png).
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -133,6 +135,9 @@ const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
 const UI_ROOT = "Canvas/Scene/UIROOT";
 const LEVEL_UP_PANEL = `${SCREEN}/levelup`;
 const KILLS = `${SCREEN}/top/kill`;
+const PAUSE_BUTTON = `${SCREEN}/top/btnSet`;
+const PAUSE_WINDOW = `${UI_ROOT}/PopUp/UIGameplay_pause`;
+const PAUSE_CONTINUE = `${PAUSE_WINDOW}/down/continue`;
 /** How far from where the drag went down the finger is held: past the joystick's reach. */
 const DRAG_REACH = 80;
 const STEP_MS = 100;
@@ -206,7 +211,7 @@ async function answerWindows(page: Page): Promise<boolean> {
 describe.skipIf(skipBrowserTests)("a battle played with the joystick", () => {
     const session = usePageSession();
 
-    it("logs in, starts chapter 1 from the chapter tab and plays 60 s of clock by drags turning through four directions", async () => {
+    it("logs in, starts chapter 1 from the chapter tab and plays 60 s of clock by drags turning through four directions, pauses and continues", async () => {
         const { page } = session;
         await page.goto(`${session.server.url}?server=${encodeURIComponent(session.peer.url)}`);
         await logInWithTypedAccount(page, "2301");
@@ -270,9 +275,63 @@ describe.skipIf(skipBrowserTests)("a battle played with the joystick", () => {
             Number(await page.evaluate((path) => window.__gameTest!.node(path)?.text ?? "0", KILLS)),
         ).toBeGreaterThan(0);
         expect(await page.evaluate(() => window.__gameTest!.framesDrawn())).toBeGreaterThan(framesBefore + 600);
+
+        // The pause button: the battle stands under the pause window, a drag moves nothing, continue resumes it.
+        await openPauseWindow(page);
+        await page.screenshot({ path: "test-results/battle-play-paused.png" });
+        const pausedClock = await page.evaluate((path) => window.__gameTest!.node(path)?.text, CLOCK);
+        const pausedAt = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down();
+        await page.mouse.move(centre.x + DRAG_REACH, centre.y, { steps: 4 });
+        await page.waitForTimeout(1500);
+        await page.mouse.up();
+        const stillAt = await page.evaluate((path) => window.__gameTest!.node(path), HERO);
+        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.text, CLOCK)).toBe(pausedClock);
+        expect([stillAt?.x, stillAt?.y]).toEqual([pausedAt?.x, pausedAt?.y]);
+        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, PAUSE_WINDOW)).toBe(
+            true,
+        );
+        await clickNode(page, PAUSE_CONTINUE);
+        await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, PAUSE_WINDOW);
+        const resumedFrom = await shownClock(page);
+        const resumeBy = Date.now() + 20_000;
+        while ((await shownClock(page)) < resumedFrom + 2 && Date.now() < resumeBy) {
+            await answerWindows(page);
+            await page.waitForTimeout(STEP_MS);
+        }
+        expect(await shownClock(page)).toBeGreaterThanOrEqual(resumedFrom + 2);
+        await page.screenshot({ path: "test-results/battle-play-resumed.png" });
         expect(session.pageErrors).toEqual([]);
     }, 240_000);
 });
+
+/**
+ * Taps the pause button as a player would, until the pause window shows and has popped in: a level-up or chest
+ * that stops the battle first is answered (the button does nothing meanwhile).
+ */
+async function openPauseWindow(page: Page): Promise<void> {
+    for (let tries = 0; tries < 10; tries++) {
+        for (let answers = 0; answers < 10 && (await hasWindowToAnswer(page)); answers++) {
+            await answerWindows(page);
+            await page.waitForTimeout(STEP_MS);
+        }
+        await clickNode(page, PAUSE_BUTTON);
+        const opened = await page
+            .waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy === true, PAUSE_CONTINUE, {
+                timeout: 2000,
+            })
+            .then(
+                () => true,
+                () => false,
+            );
+        if (opened) {
+            await page.waitForTimeout(700);
+            return;
+        }
+    }
+    throw new Error("the pause button opened no pause window");
+}
 
 /** Whether the level-up panel or a chest window waits for an answer. */
 async function hasWindowToAnswer(page: Page): Promise<boolean> {
