@@ -4,25 +4,16 @@
  * has touched a pool burns, a hit every 0.25 s, also after it has walked out, until it dies or the pool ends; a
  * pool ends `duration` (times the duration bonus) after its throw.
  */
-import {
-    type Node,
-    PhysicsCircleCollider,
-    type PhysicsCollider,
-    type PhysicsContact,
-    registerClass,
-    Skeleton,
-    Tween,
-    tween,
-} from "../../../engine";
+import { type Node, PhysicsCircleCollider, registerClass, Skeleton, Tween, tween } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
+import { AreaSkill } from "./AreaSkill";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
     EVOLVED_LEVEL,
-    enemyOf,
     hideArt,
     hitWithSkill,
     playSkillSound,
@@ -42,7 +33,9 @@ const POOL_Z_ORDER = -9000;
 const EVOLVED_LOOP_DELAY = 1;
 const ART = ["ani1", "ani2", "bottle1", "bottle2"] as const;
 
-export class fire extends SkillBase {
+export class fire extends AreaSkill {
+    /** Whoever has touched the pool keeps burning. */
+    protected override readonly forgetsLeavers = false;
     _enemyList: BurningEnemy[] = [];
     moveSpeed = 0;
 
@@ -115,17 +108,6 @@ export class fire extends SkillBase {
 
     spliceEnemy(enemy: Enemy): void {
         spliceEnemyTick(this._enemyList, enemy);
-    }
-
-    /** No contact end: whoever has touched the pool keeps burning. */
-    override onBeginContact(
-        _contact: PhysicsContact | null,
-        _self: PhysicsCollider | null,
-        other: PhysicsCollider,
-    ): void {
-        if (battlePaused()) return;
-        const enemy = enemyOf(other);
-        if (enemy) this.addEnemy(enemy);
     }
 
     override update(dt: number): void {

@@ -3,10 +3,11 @@
  * pooled, it keeps a list of the enemies in contact and every 0.1 s of unpaused time drains each one that is not
  * a boss of 1% of its full hit points, without a skill id and without a damage number.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
+import { registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
-import { battlePaused, enemyOf, standOnHero } from "./skillPatterns";
+import { AreaSkill } from "./AreaSkill";
+import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { battlePaused, standOnHero } from "./skillPatterns";
 
 export const WITHERED_PREFAB = "prefab/state/withered";
 const TICK_SECONDS = 0.1;
@@ -16,7 +17,7 @@ const Z_ORDER = -500;
 /** One record for every drain hit (the enemy reads it at once). */
 const drainHit = { damage: 0 };
 
-export class withered extends SkillBase {
+export class withered extends AreaSkill {
     /** The enemies in contact, one entry per contact begin. */
     _enemyList: Enemy[] = [];
     /** Seconds to the next tick. */
@@ -27,21 +28,6 @@ export class withered extends SkillBase {
         super.resetData(...args);
         this.attackTime = UNLIMITED_HITS;
         this.node.zIndex = Z_ORDER;
-    }
-
-    override onBeginContact(
-        _contact: PhysicsContact | null,
-        _self: PhysicsCollider | null,
-        other: PhysicsCollider,
-    ): void {
-        if (battlePaused()) return;
-        const enemy = enemyOf(other);
-        if (enemy) this.addEnemy(enemy);
-    }
-
-    onEndContact(_contact: PhysicsContact | null, _self: PhysicsCollider | null, other: PhysicsCollider): void {
-        const enemy = enemyOf(other);
-        if (enemy) this.spliceEnemy(enemy);
     }
 
     addEnemy(enemy: Enemy): void {
