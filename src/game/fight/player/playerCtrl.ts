@@ -76,7 +76,10 @@ function countOf(list: readonly LoadoutId[], id: LoadoutId): number {
 
 function indexOf(list: readonly LoadoutId[], id: LoadoutId): number {
     const wanted = toIdNumber(id);
-    return wanted === null ? -1 : list.findIndex((entry) => toIdNumber(entry) === wanted);
+    if (wanted === null) return -1;
+    // A plain walk: a search callback would be a new closure at every query, and skills ask every frame.
+    for (let i = 0; i < list.length; i++) if (toIdNumber(list[i]!) === wanted) return i;
+    return -1;
 }
 
 export class playerCtrl {

@@ -5,14 +5,14 @@
  * back is hit at once again. The field hums every 5 s. With the field tech, it is half the size and hits twice
  * as hard. It never ends by itself: the battle recalls it when the skill changes level.
  */
-import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
+import { registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
+import { AreaSkill } from "./AreaSkill";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
-    enemyOf,
     hasTech,
     hitWithSkill,
     playSkillSound,
@@ -29,7 +29,7 @@ const HUM_SECONDS = 5;
 /** The evolved field's slowness mark, in seconds. */
 const SLOW_SECONDS = 0.5;
 
-export class field extends SkillBase {
+export class field extends AreaSkill {
     _enemyList: EnemyTick[] = [];
     /** Never reset: the first hum comes 2 s after the node is made. */
     musictime = 3;
@@ -42,27 +42,12 @@ export class field extends SkillBase {
         this.attackTime = UNLIMITED_HITS;
         const node = this.node;
         node.zIndex = Z_ORDER;
-        node.scale = this.fieldScale();
+        this.fitScale();
         const name = skillRecord.skillLevel === EVOLVED_LEVEL ? "animation2" : "animation1";
         this.skeleton()?.setAnimation(0, name, true);
         standOnHero(node);
         if (hasTech(Tec.smallerStronger) && typeof skillRecord.damage === "number") skillRecord.damage *= 2;
         this._enemyList.length = 0;
-    }
-
-    override onBeginContact(
-        _contact: PhysicsContact | null,
-        _self: PhysicsCollider | null,
-        other: PhysicsCollider,
-    ): void {
-        if (battlePaused()) return;
-        const enemy = enemyOf(other);
-        if (enemy) this.addEnemy(enemy);
-    }
-
-    onEndContact(_contact: PhysicsContact | null, _self: PhysicsCollider | null, other: PhysicsCollider): void {
-        const enemy = enemyOf(other);
-        if (enemy) this.spliceEnemy(enemy);
     }
 
     /** An enemy (alive or dead) that has no entry gets one, hit on the next unpaused frame. */
@@ -90,7 +75,7 @@ export class field extends SkillBase {
         if (!record) return;
         const node = this.node;
         // The size follows a changing range bonus.
-        node.scale = this.fieldScale();
+        this.fitScale();
         if (skeleton) skeleton.paused = false;
         standOnHero(node);
         const evolved = record.skillLevel === EVOLVED_LEVEL;
@@ -113,10 +98,15 @@ export class field extends SkillBase {
         hitWithSkill(enemy, record, 0);
     };
 
-    /** (1 + range bonus) × `range` × 0.5, halved again under the field tech. */
-    private fieldScale(): number {
-        const scale = rangeScale(this.skillInfo?.range) * RANGE_SCALE;
-        return hasTech(Tec.smallerStronger) ? scale / 2 : scale;
+    /**
+     * Sizes the node at (1 + range bonus) × `range` × 0.5, halved again under the field tech. Set here rather
+     * than returned, and only when it changes: a fraction handed out of a call is a new heap number every frame.
+     */
+    private fitScale(): void {
+        const node = this.node;
+        let scale = rangeScale(this.skillInfo?.range) * RANGE_SCALE;
+        if (hasTech(Tec.smallerStronger)) scale /= 2;
+        if (node.scaleX !== scale || node.scaleY !== scale) node.scale = scale;
     }
 
     private skeleton(): Skeleton | null {
