@@ -58,7 +58,7 @@ describe("a lasting area's list of the enemies it touches", () => {
             const battle = await skillBattle();
             const area = await make(battle);
             const enemy = battle.enemy(3000, 0);
-            vi.spyOn(enemy, "hit").mockImplementation(() => {});
+            vi.spyOn(enemy, "hit").mockImplementation(() => false);
             GameData.isPause = true;
             enemy.node.setPosition(x, y);
             await battle.run(0.05, DT);
