@@ -10,8 +10,11 @@ import type { Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SOURCE_MAPS_ENV } from "../../vite.config";
+import type { FixtureAccount } from "../peer/fixture/FixtureAccount";
 import { TestPeer } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser, skipBrowserTests } from "./chromium";
+import { DrawnPage, type TextMatch, watchDrawnTexts } from "./drawnTexts";
+import { accountWithSignInDue, menuBarTexts, OPENING_GIFT_MAIL } from "./journeySteps";
 import { type PageServer, startReleaseServer } from "./pageServer";
 
 const REPOSITORY_ROOT = fileURLToPath(new URL("../..", import.meta.url));
@@ -139,43 +142,13 @@ describe("the release build", () => {
     });
 });
 
-/**
- * Records every text the page draws on a canvas, and counts animation frames: the release build has no test
- * hook to ask what is on screen, so the test watches the drawing itself.
- */
-function watchDrawnTexts(): void {
-    const drawn = new Set<string>();
-    let frames = 0;
-    Object.defineProperty(window, "__drawn", { value: { texts: drawn, frames: () => frames } });
-    const fillText = CanvasRenderingContext2D.prototype.fillText;
-    CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, text, ...rest) {
-        drawn.add(String(text));
-        return fillText.call(this, text, ...rest);
-    };
-    const tick = () => {
-        frames++;
-        requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-}
-
-interface DrawnTexts {
-    texts: Set<string>;
-    frames(): number;
-}
-
-declare global {
-    interface Window {
-        __drawn?: DrawnTexts;
-    }
-}
-
 describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
     let server: PageServer;
     let peer: TestPeer;
     let chrome: RunningBrowser;
     let page: Page;
     let pageErrors: string[];
+    let drawn: DrawnPage;
 
     beforeAll(async () => {
         server = await startReleaseServer(await releaseBuild());
@@ -184,7 +157,8 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
         page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
         // A warning counts too: the release build's are the ones that read minified names.
         pageErrors = collectPageErrors(page, { warnings: true });
-        await page.addInitScript(watchDrawnTexts);
+        await watchDrawnTexts(page);
+        drawn = new DrawnPage(page);
     });
 
     afterAll(async () => {
@@ -195,17 +169,241 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
 
     it("boots to the login screen, without a page error or a developer hook", async () => {
         await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
-        await page.waitForFunction(() => window.__drawn?.texts.has("开始游戏"));
+        await drawn.waitFor("开始游戏");
         // Some frames more: a developer panel would have been drawn with the login screen's first frame.
-        const shownAt = await page.evaluate(() => window.__drawn!.frames());
-        await page.waitForFunction((from) => window.__drawn!.frames() > from + 5, shownAt);
-        const texts = await page.evaluate(() => [...window.__drawn!.texts]);
-        expect(texts).not.toContain("开发");
+        const shownAt = await drawn.framesDrawn();
+        await expect.poll(() => drawn.framesDrawn()).toBeGreaterThan(shownAt + 5);
+        expect(await drawn.everDrawn("开发")).toBe(false);
         expect(await page.evaluate(() => "__gameTest" in window)).toBe(false);
         // The page's server choice is the release build's too: it dials the server the address names.
         expect(peer.connectionsAccepted).toBeGreaterThan(0);
         mkdirSync("test-results", { recursive: true });
         await page.screenshot({ path: "test-results/browser-release-login.png" });
         expect(pageErrors).toEqual([]);
+    });
+
+    it("ignores the development page's battle address: the login screen stays, no battle starts", async () => {
+        await page.goto(`${server.url}?battle=1&seed=7&server=${encodeURIComponent(peer.url)}`);
+        await drawn.waitFor("开始游戏");
+        // A development page opens the battle within a second of the login screen.
+        await page.waitForTimeout(2000);
+        expect(await drawn.find("开始游戏")).toBeDefined();
+        for (const battleText of ["0:00", "pause", "joystickBase"]) {
+            expect(await drawn.everDrawn(battleText), battleText).toBe(false);
+        }
+        expect(pageErrors).toEqual([]);
+    });
+});
+
+/**
+ * A player's way through the release build, where no developer tool can be reached: the login with a typed
+ * account on a fresh profile, the chapter tab with its sign-in, task centre and seven-day reward, a battle started
+ * from the chapter tab and given up from its pause window, then the patrol, the bag and a mail claimed once. The
+ * page has no test hook, so the test goes by what the page draws. Screenshots go to test-results/release/.
+ */
+describe.skipIf(skipBrowserTests)("a player's journey through the release build", () => {
+    const ACCOUNT = "3101";
+    const SHOTS = "test-results/release";
+    const settlements: string[] = [];
+    let server: PageServer;
+    let peer: TestPeer;
+    let chrome: RunningBrowser;
+    let page: Page;
+    let drawn: DrawnPage;
+    let pageErrors: string[];
+    let account: FixtureAccount;
+    let framesAtLastStep = 0;
+
+    beforeAll(async () => {
+        mkdirSync(SHOTS, { recursive: true });
+        server = await startReleaseServer(await releaseBuild());
+        peer = await TestPeer.start({
+            fixture: true,
+            log: (line, kind) => kind === "frame" && line.includes("BattleSettlementReqPb") && settlements.push(line),
+        });
+        account = accountWithSignInDue(peer, ACCOUNT);
+        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
+        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+        pageErrors = collectPageErrors(page);
+        await watchDrawnTexts(page);
+        drawn = new DrawnPage(page);
+    });
+
+    afterAll(async () => {
+        await chrome?.close();
+        await server?.close();
+        await peer?.stop();
+    });
+
+    /** The step's screenshot; the page drew frames since the last step, raised no error and showed no developer tool. */
+    async function endOfStep(name: string): Promise<void> {
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/${name}.png` });
+        const frames = await drawn.framesDrawn();
+        expect(frames, "frames drawn since the last step").toBeGreaterThan(framesAtLastStep);
+        framesAtLastStep = frames;
+        for (const developerTool of ["开发", "调试", "快速结算"]) {
+            expect(await drawn.everDrawn(developerTool), developerTool).toBe(false);
+        }
+        expect(pageErrors).toEqual([]);
+    }
+
+    /** Opens a window by the text of its button and waits for a text of it and for its pop-in. */
+    async function openBy(button: TextMatch, windowText: TextMatch): Promise<void> {
+        await drawn.click(button);
+        await drawn.waitFor(windowText);
+        await page.waitForTimeout(700);
+    }
+
+    /** Closes the reward popup with a tap on its mask, where its line "点击继续" stands. */
+    async function closeRewards(): Promise<void> {
+        await drawn.waitFor("点击继续");
+        await page.waitForTimeout(700);
+        await drawn.click("点击继续");
+        await drawn.waitForGone("点击继续");
+    }
+
+    /** Closes the level-up popups that experience brought, one after another. */
+    async function dismissLevelUps(): Promise<void> {
+        for (let popups = 0; popups < 5; popups++) {
+            await page.waitForTimeout(800);
+            if (!(await drawn.find(/^冒险等级达到\d+级！$/))) return;
+            await drawn.click(/^冒险等级达到\d+级！$/);
+        }
+    }
+
+    /** The menu bar, the screen's band from 90 to 220 page pixels down, shows the account as the peer holds it. */
+    async function expectMenuBar(): Promise<void> {
+        const inBar = async () => {
+            const texts = await drawn.frameTexts();
+            return Object.entries(menuBarTexts(account)).map(
+                ([field, text]) =>
+                    `${field} ${text}: ${texts.some((shown) => shown.text === text && shown.y > 90 && shown.y < 220)}`,
+            );
+        };
+        const expected = Object.entries(menuBarTexts(account)).map(([field, text]) => `${field} ${text}: true`);
+        await expect.poll(inBar, { timeout: 10_000 }).toEqual(expected);
+    }
+
+    it("1. loads, shows the login screen and logs in with a typed account", async () => {
+        await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
+        expect(await page.evaluate(() => "__gameTest" in window)).toBe(false);
+        await drawn.waitFor("开始游戏");
+        expect(await page.evaluate(() => localStorage.getItem("privacy"))).toBeNull();
+        // The tick box stands left of the consent line.
+        const line = await drawn.waitFor("我已阅读并同意 ，");
+        await page.mouse.click(line.x - line.width / 2 - 20, line.y);
+        await expect.poll(() => page.evaluate(() => localStorage.getItem("privacy"))).toBe('"true"');
+        await page.screenshot({ path: `${SHOTS}/1-login.png` });
+
+        await drawn.click("开始游戏");
+        await drawn.waitFor("确定");
+        // The window pops in: its field lies where it will rest only once grown.
+        await page.waitForTimeout(700);
+        await drawn.click("请输入账号 纯数字");
+        await page.locator("#edit-box-overlay").fill(ACCOUNT);
+        await page.screenshot({ path: `${SHOTS}/1-login-window.png` });
+        await drawn.click("确定");
+        await drawn.waitFor("开始探索", 30_000);
+        // The lobby came in behind the loading bar.
+        expect(await drawn.everDrawn("加载中…")).toBe(true);
+        await expect.poll(() => peer.fixture!.accountOn(1)?.role.userId?.toString()).toBe(ACCOUNT);
+        await endOfStep("1-logged-in");
+    });
+
+    it("2. shows the account on the chapter tab, claims today's sign-in, opens the task centre and seven-day reward", async () => {
+        // The task centre opens by itself on the sign-in sheet; closing it claims the day.
+        await drawn.waitFor("每日签到");
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/2-sign-in.png` });
+        await drawn.click("X");
+        await closeRewards();
+        await expect.poll(() => account.sign.signDay).toBe(1);
+        await expectMenuBar();
+
+        await openBy("任务中心", "每日签到");
+        await drawn.click("日常");
+        await drawn.waitForGone("每日签到");
+        await page.screenshot({ path: `${SHOTS}/2-task-centre.png` });
+        await drawn.click("X");
+        await drawn.waitForGone("日常");
+
+        await openBy("七日活动", /^活动剩余时间：/);
+        await page.screenshot({ path: `${SHOTS}/2-seven-day.png` });
+        await drawn.click("X");
+        await drawn.waitForGone(/^活动剩余时间：/);
+        await endOfStep("2-chapter-tab");
+    });
+
+    it("3. starts a battle from the chapter tab and gives it up from the pause window: a lost settlement", async () => {
+        const stamina = account.role.stamina ?? 0;
+        await drawn.click("开始探索");
+        await drawn.waitFor(/^0:0[2-9]$/);
+        await expect.poll(() => account.role.stamina).toBe(stamina - 5);
+        await page.screenshot({ path: `${SHOTS}/3-battle.png` });
+        // The pause button is a stand-in picture whose caption sits in its top-left corner.
+        await drawn.click("pause", { x: 10, y: 14 });
+        await drawn.waitFor("主页");
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: `${SHOTS}/3-pause.png` });
+        await drawn.click("主页");
+        await drawn.waitFor("确定");
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/3-give-up.png` });
+        await drawn.click("确定");
+        await drawn.waitFor("开始探索");
+        await expect.poll(() => settlements).toHaveLength(1);
+        expect(settlements[0]).toContain('"passFlag":0');
+        expect(settlements[0]).toContain('"goldCoin":"0"');
+        await drawn.waitForGone("主页");
+        await endOfStep("3-chapter-tab");
+    });
+
+    it("4. back in the lobby: gold and level as the peer holds them, the patrol, the bag, a mail claimed once", async () => {
+        await expectMenuBar();
+        const goldBefore = account.gold.toNumber();
+        await openBy("挂机", "挂机收益");
+        await page.screenshot({ path: `${SHOTS}/4-patrol.png` });
+        await drawn.click("领取");
+        await closeRewards();
+        await dismissLevelUps();
+        expect(account.gold.toNumber()).toBeGreaterThan(goldBefore);
+        expect(account.role.experience).toBeGreaterThan(0);
+        await expectMenuBar();
+
+        await drawn.click("我的背包");
+        await drawn.waitFor("X");
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${SHOTS}/4-bag.png` });
+        await drawn.click("X");
+        await drawn.waitForGone("X");
+
+        const diamonds = account.role.diamond ?? 0;
+        await openBy("邮箱", OPENING_GIFT_MAIL.title);
+        for (const claim of ["first", "second"]) {
+            await drawn.click(OPENING_GIFT_MAIL.title);
+            await drawn.waitFor(/^感谢您的支持/);
+            await page.waitForTimeout(700);
+            await page.screenshot({ path: `${SHOTS}/4-mail-${claim}.png` });
+            if (claim === "first") {
+                await drawn.click("领取");
+                await closeRewards();
+            } else {
+                // A claimed mail's button reads 已领取 and brings no reward window.
+                await drawn.click("已领取");
+                await page.waitForTimeout(1000);
+                expect(await drawn.find("点击继续")).toBeUndefined();
+                if (await drawn.find(/^感谢您的支持/)) await drawn.click("X");
+            }
+            await drawn.waitForGone(/^感谢您的支持/);
+            await page.waitForTimeout(1100);
+        }
+        await expect.poll(() => account.role.diamond).toBe(diamonds + OPENING_GIFT_MAIL.diamonds);
+        await page.waitForTimeout(1000);
+        expect(account.role.diamond).toBe(diamonds + OPENING_GIFT_MAIL.diamonds);
+        await drawn.click("X");
+        await drawn.waitForGone("X");
+        await expectMenuBar();
+        await endOfStep("4-lobby");
     });
 });
