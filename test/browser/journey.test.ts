@@ -6,18 +6,18 @@
  * test-results/journey/; no step may raise a page error, and the page keeps drawing frames throughout.
  */
 import { mkdirSync } from "node:fs";
-import Long from "long";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import * as Cmd from "../../src/game/net/cmd/CmdData";
 import { CmdMgr } from "../../src/game/net/cmd/CmdMgr";
 import { encodeFriendInfoList } from "../../src/game/net/protocol/common";
-import { FixtureAccount } from "../peer/fixture/FixtureAccount";
+import type { FixtureAccount } from "../peer/fixture/FixtureAccount";
 import { ItemId } from "../peer/fixture/fixtureData";
 import { reply } from "../peer/frames";
 import { TestPeer } from "../peer/TestPeer";
 import { skipBrowserTests } from "./chromium";
 import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import { accountWithSignInDue, menuBarTexts, OPENING_GIFT_MAIL } from "./journeySteps";
 
 const ACCOUNT = "3001";
 const BAR = "Canvas/UIMenu/up";
@@ -95,11 +95,7 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
     beforeAll(() => {
         mkdirSync(SHOTS, { recursive: true });
         page = session.page;
-        // An account whose sign-in is due today.
-        account = new FixtureAccount(Long.fromString(ACCOUNT), Date.now);
-        Object.assign(account.sign, { signDay: 0, totalSign: 0, receiveState: 1 });
-        account.signedInAt -= 86_400_000;
-        session.peer.fixture!.accounts.set(ACCOUNT, account);
+        account = accountWithSignInDue(session.peer, ACCOUNT);
     });
 
     it("1. loads, shows the login screen and logs in with a typed account", async () => {
@@ -114,15 +110,15 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
     });
 
     it("2. shows the account on the chapter tab, claims today's sign-in, opens the seven-day reward", async () => {
-        const role = account.role;
+        const bar = menuBarTexts(account);
         await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {
             path: `${BAR}/coin/num_coin`,
-            gold: account.gold.toString(),
+            gold: bar.gold,
         });
-        expect(await textAt(page, `${BAR}/up_id/id`)).toBe(role.roleName);
-        expect(await textAt(page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe(String(role.level));
-        expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe(`${role.stamina} / 30`);
-        expect(await textAt(page, `${BAR}/diamond/num_diamond`)).toBe(String(role.diamond));
+        expect(await textAt(page, `${BAR}/up_id/id`)).toBe(bar.name);
+        expect(await textAt(page, `${BAR}/ui_evol_up_lvBox/lv`)).toBe(bar.level);
+        expect(await textAt(page, `${BAR}/energy/num_energy`)).toBe(bar.stamina);
+        expect(await textAt(page, `${BAR}/diamond/num_diamond`)).toBe(bar.diamonds);
 
         // The task centre opens by itself on the sign-in sheet; closing it claims the day.
         const centre = `${POPUP}/UIBattle_TaskCenter`;
@@ -279,12 +275,12 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
             const bottom = await pointOf(page, `${rows}/${firstRow!.name}`, 0.5, 0);
             return { x: top.x, y: (top.y + bottom.y) / 2 + index * (bottom.y - top.y) };
         };
-        const gift = await rowAt(1);
+        const gift = await rowAt(OPENING_GIFT_MAIL.row);
         for (const claim of ["first", "second"]) {
             await page.mouse.click(gift.x, gift.y);
             await shown(page, mailInfo);
             await page.waitForTimeout(700);
-            expect(await textAt(page, `${mailInfo}/bg/label_name`)).toBe("开服奖励");
+            expect(await textAt(page, `${mailInfo}/bg/label_name`)).toBe(OPENING_GIFT_MAIL.title);
             await page.screenshot({ path: `${SHOTS}/4-mail-${claim}.png` });
             await clickNode(page, `${mailInfo}/_ButtonPlus$confirm`);
             if (claim === "first") {
@@ -298,9 +294,9 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
             await gone(page, mailInfo);
             await page.waitForTimeout(1100);
         }
-        await expect.poll(() => account.role.diamond).toBe(diamonds + 100);
+        await expect.poll(() => account.role.diamond).toBe(diamonds + OPENING_GIFT_MAIL.diamonds);
         await page.waitForTimeout(1000);
-        expect(account.role.diamond).toBe(diamonds + 100);
+        expect(account.role.diamond).toBe(diamonds + OPENING_GIFT_MAIL.diamonds);
         await clickNode(page, `${mail}/_ButtonPlus$close`);
         await gone(page, mail);
         await endOfStep("4-lobby");

@@ -224,7 +224,8 @@ describe.skipIf(skipBrowserTests)("a player's journey through the release build"
         account = accountWithSignInDue(peer, ACCOUNT);
         chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
         page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        pageErrors = collectPageErrors(page);
+        // Warnings count too, as on the release login screen.
+        pageErrors = collectPageErrors(page, { warnings: true });
         await watchDrawnTexts(page);
         drawn = new DrawnPage(page);
     });
