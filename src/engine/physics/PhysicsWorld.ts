@@ -182,7 +182,7 @@ export class PhysicsWorld implements PairSink {
             this.weighBodies();
             this.separation.weigh(this.bodyInverseMass);
             this.beginCount = 0;
-            this.hash.findPairs(this.shapes, this.proxies, proxyCount, this);
+            this.hash.findPairs(this.shapes, this.proxies, proxyCount, this.slotGroup, this.groupMask, this);
             this.moveBodies();
             this.dispatchContacts();
             this.flushChanges();
