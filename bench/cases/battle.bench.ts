@@ -16,6 +16,7 @@ import { Session } from "node:inspector";
 import { fileURLToPath } from "node:url";
 import { director, type Node, random } from "../../src/engine";
 import { requireSkillRow } from "../../src/game/fight/Config/SkillConfigBasic";
+import { cellFlag } from "../../src/game/fight/Config/SkillRow";
 import { EnemyCtrl } from "../../src/game/fight/enemy/EnemyCtrl";
 import { Bullet } from "../../src/game/fight/enemySkill/Bullet";
 import { fightLinks, standInLinks } from "../../src/game/fight/fightLinks";
@@ -23,7 +24,7 @@ import { createSkillNode } from "../../src/game/fight/fightSkills";
 import { GameCtrl } from "../../src/game/fight/GameCtrl";
 import { ItemCtrl } from "../../src/game/fight/item/ItemCtrl";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
-import { copySkillRecord, SkillBase } from "../../src/game/fight/skill/SkillBase";
+import { copySkillRecord, SkillBase, type SkillRecord } from "../../src/game/fight/skill/SkillBase";
 import { type RunningBattle, simulateBattle, startHeadlessBattle } from "../../src/host/node/battleRun";
 import { flushMicrotasks } from "../../src/host/node/boot";
 import { post, startSampling, stopSampling, totalBytes } from "../heapSampling";
@@ -40,6 +41,7 @@ const WHOLE_BATTLE_CHAPTER = 5;
 const TARGET_SPEED = 54;
 const SHORT_RUN_FRAMES = 300;
 const LONG_RUN_FRAMES = 1200;
+const MAX_CASTS_PER_TOP_UP = 20;
 const SAMPLING_INTERVAL_BYTES = 64;
 const CHILD_MARK = "BATTLE_BENCH_ALLOCATION";
 /** Skills the hero owns from the start: a weapon and actives of lasting and of quick nodes. */
@@ -50,10 +52,18 @@ const PICKUP_RING = { from: 450, to: 900 };
 /** A ring of slow shots that pass everything and last: only those that reach the hero end. */
 const LASTING_RING = { round: true, attackTime: -1, duration: 1e9, bulletSpeed: 0.2 };
 
+interface LoadCounts {
+    enemies: number;
+    skills: number;
+    projectiles: number;
+    pickups: number;
+}
+const COUNT_NAMES = ["enemies", "skills", "projectiles", "pickups"] as const;
+
 interface PeakLoad {
     battle: RunningBattle;
-    /** Counts after the last top-up. */
-    counts(): { enemies: number; skills: number; projectiles: number; pickups: number };
+    /** Counts after the last top-up, written into the record given. */
+    counts(into: LoadCounts): LoadCounts;
     /** Makes what ended since the last frame again, through the game's paths. */
     topUp(): Promise<void>;
 }
@@ -64,25 +74,51 @@ function quietly<T>(work: () => Promise<T>): Promise<T> {
     return work().finally(() => Object.assign(console, kept));
 }
 
-function liveSkillNodes(battle: RunningBattle): number {
+/**
+ * Whether a node carries the component, asked once per node: the counts walk every child of the skill layers
+ * each frame, and a node's components do not change while it lives.
+ */
+class Carriers {
+    private readonly known = new WeakMap<Node, boolean>();
+    constructor(private readonly type: typeof SkillBase | typeof Bullet) {}
+
+    /** The active children of the parents that carry the component. */
+    countActive(...parents: readonly (Node | null | undefined)[]): number {
+        let count = 0;
+        for (const parent of parents) {
+            if (!parent) continue;
+            const children = parent.children;
+            for (let i = 0; i < children.length; i++) {
+                const child = children[i]!;
+                if (child.active && this.carries(child)) count++;
+            }
+        }
+        return count;
+    }
+
+    private carries(node: Node): boolean {
+        let carries = this.known.get(node);
+        if (carries === undefined) {
+            carries = node.getComponent(this.type) !== null;
+            this.known.set(node, carries);
+        }
+        return carries;
+    }
+}
+
+/** Pickups lying on the map: arrived records stay listed until a later drop places them again. */
+function lyingPickups(): number {
     let count = 0;
-    const visit = (parent: Node) => {
-        for (const child of parent.children) if (child.active && child.getComponent(SkillBase)) count++;
-    };
-    visit(battle.screen.botParent);
-    visit(battle.screen.topParent);
+    for (const item of ItemCtrl.getInstance().getEnemyList()) if (!item._isReach) count++;
     return count;
 }
 
-function flyingProjectiles(): number {
-    const top = GameCtrl.getInstance().getTopParent();
-    let count = 0;
-    for (const node of top?.children ?? []) if (node.active && node.getComponent(Bullet)) count++;
-    return count;
-}
-
-/** A chapter-1 battle without its own waves or chests, the hero unkillable and still, the skills owned. */
-async function buildPeakLoad(): Promise<PeakLoad> {
+/**
+ * A chapter-1 battle without its own waves or chests, the hero unkillable and still, the skills owned. The
+ * top-ups cast as the hero's firing would: a sole skill only while no node of its last cast lives, so the
+ * extra skill nodes come from the skills that may stand many at once.
+ */
+export async function buildPeakLoad(): Promise<PeakLoad> {
     const battle = await quietly(() =>
         startHeadlessBattle({
             chapter: 1,
@@ -97,18 +133,31 @@ async function buildPeakLoad(): Promise<PeakLoad> {
     );
     const { screen } = battle;
     const records = OWNED_SKILLS.map((id) => copySkillRecord(requireSkillRow(id)));
+    const skills = new Carriers(SkillBase);
+    const bullets = new Carriers(Bullet);
+    const liveSkillNodes = () => skills.countActive(screen.botParent, screen.topParent);
+    const flyingProjectiles = () => bullets.countActive(GameCtrl.getInstance().getTopParent());
     let nextRecord = 0;
+    const nextCastable = (): SkillRecord | null => {
+        for (let tries = 0; tries < records.length; tries++) {
+            const record = records[nextRecord++ % records.length]!;
+            if (!cellFlag(record.isSole) || screen._allSoleSkill[record.id] === undefined) return record;
+        }
+        return null;
+    };
     const topUp = async () => {
         const registry = EnemyCtrl.getInstance();
         while (registry.getEnemyLive() < ENEMIES) await screen.createEnemy(1, false);
-        for (let casts = 0; liveSkillNodes(battle) < SKILL_NODES && casts < 20; casts++) {
-            await createSkillNode(screen, copySkillRecord(records[nextRecord++ % records.length]!), "hero");
+        for (let casts = 0; casts < MAX_CASTS_PER_TOP_UP && liveSkillNodes() < SKILL_NODES; casts++) {
+            const record = nextCastable();
+            if (!record) break;
+            await createSkillNode(screen, copySkillRecord(record), "hero");
         }
         const missing = PROJECTILES - flyingProjectiles();
         const shooter = registry.getEnemyList().find((enemy) => !enemy.getEnemyIsDie() && enemy._enemyInfo);
         if (missing > 0 && shooter) await shooter.shoot({ ...LASTING_RING, bullet: missing });
         const hero = screen._player!.node;
-        for (let count = ItemCtrl.getInstance().getEnemyList().length; count < PICKUPS; count++) {
+        for (let count = lyingPickups(); count < PICKUPS; count++) {
             const angle = random.range(0, 2 * Math.PI);
             const radius = random.range(PICKUP_RING.from, PICKUP_RING.to);
             const at = { x: hero.x + Math.cos(angle) * radius, y: hero.y + Math.sin(angle) * radius };
@@ -116,25 +165,29 @@ async function buildPeakLoad(): Promise<PeakLoad> {
         }
         await flushMicrotasks();
     };
-    const counts = () => ({
-        enemies: EnemyCtrl.getInstance().getEnemyLive(),
-        skills: liveSkillNodes(battle),
-        projectiles: flyingProjectiles(),
-        pickups: ItemCtrl.getInstance().getEnemyList().length,
-    });
+    const counts = (into: LoadCounts) => {
+        into.enemies = EnemyCtrl.getInstance().getEnemyLive();
+        into.skills = liveSkillNodes();
+        into.projectiles = flyingProjectiles();
+        into.pickups = lyingPickups();
+        return into;
+    };
     await quietly(async () => {
         for (let i = 0; i < WARM_UP_FRAMES; i++) await frame(battle, topUp);
     });
     return { battle, counts, topUp };
 }
 
-/** One frame of the battle, its cost in ms: the frame alone, the top-ups after it not counted. */
-async function frame(battle: RunningBattle, topUp: () => Promise<void>): Promise<number> {
+/**
+ * One frame of the battle, its cost in ms: the tick and the promise continuations it started (the second half of
+ * its casts), up to the next turn of the event loop; the top-ups after it not counted.
+ */
+export async function frame(battle: RunningBattle, topUp: () => Promise<void>): Promise<number> {
     battle.app.clock.advance(battle.dt * 1000);
     const start = performance.now();
     director.tick(battle.dt);
-    const cost = performance.now() - start;
     await flushMicrotasks();
+    const cost = performance.now() - start;
     await topUp();
     return cost;
 }
@@ -142,22 +195,26 @@ async function frame(battle: RunningBattle, topUp: () => Promise<void>): Promise
 async function peakFrame(): Promise<void> {
     const load = await buildPeakLoad();
     const costs: number[] = [];
-    const lowest = { enemies: Infinity, skills: Infinity, projectiles: Infinity, pickups: Infinity };
+    const now: LoadCounts = { enemies: 0, skills: 0, projectiles: 0, pickups: 0 };
+    const lowest: LoadCounts = { enemies: Infinity, skills: Infinity, projectiles: Infinity, pickups: Infinity };
+    const highest: LoadCounts = { enemies: 0, skills: 0, projectiles: 0, pickups: 0 };
     await quietly(async () => {
         for (let i = 0; i < MEASURED_FRAMES; i++) {
             costs.push(await frame(load.battle, load.topUp));
-            for (const [key, value] of Object.entries(load.counts())) {
-                const name = key as keyof typeof lowest;
-                lowest[name] = Math.min(lowest[name], value);
+            load.counts(now);
+            for (const name of COUNT_NAMES) {
+                lowest[name] = Math.min(lowest[name], now[name]);
+                highest[name] = Math.max(highest[name], now[name]);
             }
         }
     });
     const mean = costs.reduce((sum, cost) => sum + cost, 0) / costs.length;
     const p95 = [...costs].sort((a, b) => a - b)[Math.floor(costs.length * 0.95)]!;
     const verdict = mean <= BUDGET_MS ? "within" : "OVER";
+    const range = (counts: LoadCounts) => COUNT_NAMES.map((name) => counts[name]).join("/");
     console.log(
         `peak load (${ENEMIES} enemies, ${SKILL_NODES} skill nodes, ${PROJECTILES} enemy projectiles, ${PICKUPS} pickups;` +
-            ` lowest after top-ups ${lowest.enemies}/${lowest.skills}/${lowest.projectiles}/${lowest.pickups}):` +
+            ` after top-ups lowest ${range(lowest)}, highest ${range(highest)}):` +
             ` ${mean.toFixed(3)} ms per frame (95th percentile ${p95.toFixed(3)} ms) — budget ${BUDGET_MS} ms:` +
             ` ${verdict}, ${((mean / BUDGET_MS) * 100).toFixed(0)} % of it; ${((mean / FRAME_MS) * 100).toFixed(1)} %` +
             ` of a ${FRAME_MS.toFixed(1)}-ms frame`,
