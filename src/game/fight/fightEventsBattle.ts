@@ -2,7 +2,7 @@
  * The battle screen's handling of the battle's running news: the experience bar, waiting level-ups with their
  * heal and rage buff, the coin label, the boss bar, the bomb, the hero's maximum hit points, pickups created and
  * taken back, and the damage numbers. Damage numbers come from one pool and go back to it at the end of their
- * rise; a number that is not finite is dropped with a log.
+ * rise (a kept motion component, not a tween per number); a number that is not finite is dropped with a log.
  */
 import {
     audioEngine,
@@ -22,6 +22,7 @@ import { fightLinks } from "./fightLinks";
 import { GameCtrl } from "./GameCtrl";
 import { AttributeType, FontColor, Music } from "./GameData";
 import { GameEvent } from "./GameEvent";
+import { HurtTipMotion } from "./hurtTipMotion";
 import type { ItemBase2 } from "./item/ItemBase2";
 import { playerCtrl } from "./player/playerCtrl";
 import type { UIFight } from "./UIFight";
@@ -145,12 +146,24 @@ export function _createHurtTip(screen: UIFight, position: Point, num: number): v
     tip.color = tipColor(num, reference);
     const label = tip.getComponent(Label);
     if (label) label.string = tipText(num);
-    Tween.stopAllByTarget(tip);
-    tween(tip)
-        .by(TIP.seconds, { y: TIP.rise, scaleX: TIP.grow, scaleY: TIP.grow })
-        .to(TIP.seconds, { scaleX: TIP.endScale, scaleY: TIP.endScale, opacity: 0 })
-        .call(() => _pustHurtTip(screen, tip))
-        .start();
+    motionOf(tip).play(TIP, tipReturnerOf(screen));
+}
+
+const tipReturners = new WeakMap<UIFight, (tip: Node) => void>();
+
+/** The end of every number's rise on the screen: one callback per screen, not one per number. */
+function tipReturnerOf(screen: UIFight): (tip: Node) => void {
+    let back = tipReturners.get(screen);
+    if (!back) {
+        back = (tip) => _pustHurtTip(screen, tip);
+        tipReturners.set(screen, back);
+    }
+    return back;
+}
+
+/** The number's rise, added to it when it is first used. */
+function motionOf(tip: Node): HurtTipMotion {
+    return tip.getComponent(HurtTipMotion) ?? tip.addComponent(HurtTipMotion)!;
 }
 
 function spread(): number {
