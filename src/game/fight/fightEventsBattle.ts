@@ -14,6 +14,7 @@ import {
     randomValue,
     Tween,
     tween,
+    Vec2,
 } from "../../engine";
 import { GameUtils } from "../Common/Utils/GameUtils";
 import { SoundMgr } from "../UIFrame/SoundMgr";
@@ -131,6 +132,9 @@ function bombDamage(): number {
 
 // ---- damage numbers -------------------------------------------------------------------------------------------
 
+/** Where the number being placed starts, in the enemy layer; read at once. */
+const tipPlace = new Vec2();
+
 /** A damage number (or, negative, a heal) rising from the world position. */
 export function _createHurtTip(screen: UIFight, position: Point, num: number): void {
     if (typeof num !== "number" || !Number.isFinite(num)) {
@@ -139,7 +143,7 @@ export function _createHurtTip(screen: UIFight, position: Point, num: number): v
     }
     const tip = _getHurtTip(screen);
     const reference = playerCtrl.getInstance().getAttribute(AttributeType.attack, true);
-    const local = screen.enemyParent.convertToNodeSpaceAR(position);
+    const local = screen.enemyParent.convertToNodeSpaceAR(position, tipPlace);
     tip.setPosition(local.x + spread(), local.y + spread());
     tip.opacity = 255;
     tip.setScale(1, 1);
