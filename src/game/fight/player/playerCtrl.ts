@@ -91,6 +91,7 @@ export class playerCtrl {
     random: () => number = randomValue;
     private hero: PlayerHero | null = null;
     private readonly buffs: BuffRecord[] = [];
+    private readonly damage: DamageRecord = { damage: 0, type: 1 };
 
     static getInstance(): playerCtrl {
         if (!playerCtrl.instance) {
@@ -217,8 +218,11 @@ export class playerCtrl {
         });
     }
 
-    /** The damage of one hit with the skill's damage factor. */
-    getDamage(factor: number): DamageRecord {
+    /**
+     * The damage of one hit with the skill's damage factor. The record is this instance's own, written again by
+     * the next call: every hit of a crowded frame asks, and the hit reads it at once.
+     */
+    getDamage(factor: number): Readonly<DamageRecord> {
         const attack = Math.floor(this.getAttribute("atk") * (1 + this.getAttribute("attackUp")));
         let chance = cellNumber(this.record.crit, 0);
         const extraChance = this.checkEvol(Owned.tenfoldRoll) !== -1 ? TENFOLD_CHANCE : 0;
@@ -239,7 +243,8 @@ export class playerCtrl {
         if (belowHalf && this.checkEquip(Owned.belowHalfDamage) !== -1) multiplier *= 1 + lowHealthBonus;
         if (aboveHalf && this.checkEquip(Owned.aboveHalfDamage) !== -1) multiplier *= 1.2;
         multiplier *= 1 + this.getAttribute("damageUp");
-        return { damage: attack * multiplier, type: 1 };
+        this.damage.damage = attack * multiplier;
+        return this.damage;
     }
 
     /** Current over maximum hit points, or null without a hero (then neither above nor below half). */
