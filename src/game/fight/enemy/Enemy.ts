@@ -92,6 +92,12 @@ export const Anim = {
 } as const;
 const HURT_ANIMATIONS: readonly string[] = [Anim.hurt, Anim.hurt + Anim.up];
 const DIE_ANIMATIONS: readonly string[] = [Anim.die, Anim.die + Anim.up];
+/** The upward forms of the names, made once: walking enemies ask for theirs every frame. */
+const UP_NAMES = new Map<string, string>([Anim.walk, Anim.hurt, Anim.die].map((name) => [name, name + Anim.up]));
+
+function upName(name: string): string {
+    return UP_NAMES.get(name) ?? name + Anim.up;
+}
 
 /** The skeleton of a model. */
 export function modelSkeletonPath(model: string): string {
@@ -216,7 +222,7 @@ export class Enemy extends Component {
         if (setUp !== this.setUps || !this.node.isValid) return;
         const skeleton = this.enemyAnim;
         if (skeleton && data) skeleton.skeletonData = data;
-        skeleton?.setCompleteListener((entry) => this.onAnimationComplete(entry));
+        skeleton?.setCompleteListener(this.onAnimationComplete);
         this._init = true;
         this.aniName = "";
         // Killed while its skeleton loaded (a kill-all just after the spawn): it stays a dying sensor.
@@ -243,11 +249,12 @@ export class Enemy extends Component {
         this.setAni(Anim.walk, true);
     }
 
-    private onAnimationComplete(entry: TrackEntry): void {
+    /** One listener for the enemy's life: nodes come back from the pool and are set up again all battle long. */
+    private readonly onAnimationComplete = (entry: TrackEntry): void => {
         const name = entry.animationName;
         if (HURT_ANIMATIONS.includes(name)) this.setAni(Anim.walk, true);
         else if (DIE_ANIMATIONS.includes(name) && this.collider) this.collider.enabled = false;
-    }
+    };
 
     getEnemyIsDie(): boolean {
         return this._isDie;
@@ -505,7 +512,7 @@ export class Enemy extends Component {
     setAni(name: string, loop = false): void {
         const skeleton = this.enemyAnim;
         if (DIE_ANIMATIONS.includes(skeleton?.animation ?? "")) return;
-        const shown = this.isUp && this._enemyInfo?.upside ? name + Anim.up : name;
+        const shown = this.isUp && this._enemyInfo?.upside ? upName(name) : name;
         if (shown === this.aniName) return;
         this.aniName = shown;
         skeleton?.setAnimation(0, shown, loop);

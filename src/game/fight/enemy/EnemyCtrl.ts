@@ -43,6 +43,7 @@ export class EnemyCtrl implements EnemyRegistryView {
     private readonly heroWorld = new Vec2();
     private readonly enemyWorld = new Vec2();
     private readonly screen = new Vec2();
+    private readonly undrawn: number[] = [];
 
     static getInstance(): EnemyCtrl {
         if (!EnemyCtrl.instance) {
@@ -149,18 +150,31 @@ export class EnemyCtrl implements EnemyRegistryView {
         const hero = this._player?.node;
         if (!hero) return null;
         const { x: width, y: height } = GameCtrl.getInstance().readScreenSize(this.screen);
-        const left = this._allEnemyList.map((_, index) => index);
+        const list = this._allEnemyList;
+        // The indices not drawn yet, in a kept array: skills ask several times a frame.
+        const left = this.undrawn;
+        left.length = list.length;
+        for (let i = 0; i < list.length; i++) left[i] = i;
         while (left.length > 0) {
             const index = MathUtils.randomArray(left)!;
-            left.splice(left.indexOf(index), 1);
-            const enemy = this._allEnemyList[index]!;
+            removeValue(left, index);
+            const enemy = list[index]!;
             if (enemy.getEnemyIsDie()) continue;
             if (Math.abs(enemy.node.x - hero.x) <= width / 2 && Math.abs(enemy.node.y - hero.y) <= height / 2) {
+                left.length = 0;
                 return enemy;
             }
         }
         return null;
     }
+}
+
+/** Takes the first entry of the value out in place, keeping the order of the rest (`splice` makes an array). */
+function removeValue(list: number[], value: number): void {
+    const at = list.indexOf(value);
+    if (at < 0) return;
+    for (let i = at + 1; i < list.length; i++) list[i - 1] = list[i]!;
+    list.length--;
 }
 
 registerReset("EnemyCtrl", "program", () => EnemyCtrl.destroyInstance());
