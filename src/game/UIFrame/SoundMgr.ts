@@ -24,6 +24,8 @@ import { registerReset } from "../Common/Utils/resetRegistry";
 import { SysDefine } from "./config/SysDefine";
 import { UIManager } from "./UIManager";
 
+const PLAYED: Promise<void> = Promise.resolve();
+
 /** The local-storage key of the volume record. */
 export const VOLUME_STORAGE_KEY = "soundVolume";
 
@@ -130,13 +132,23 @@ export class SoundMgr extends Component {
         if (clip) this.currMusicId = audioEngine.playMusic(clip, loop);
     }
 
-    async playEffect(path: string, loop = false): Promise<void> {
-        if (!path) return;
+    /**
+     * A cached clip plays at once and gives one kept settled promise: hits and shots ask many times a frame, and
+     * an async call would make a promise each time.
+     */
+    playEffect(path: string, loop = false): Promise<void> {
+        if (!path) return PLAYED;
         const cached = this.audioCache.get(path);
-        if (cached) {
+        if (!cached) return this.loadAndPlayEffect(path, loop);
+        try {
             this.audioPool.set(path, audioEngine.playEffect(cached, loop));
-            return;
+        } catch (error) {
+            return Promise.reject(error);
         }
+        return PLAYED;
+    }
+
+    private async loadAndPlayEffect(path: string, loop: boolean): Promise<void> {
         const clip = await this.loadClip(path);
         if (!clip) return;
         const id = audioEngine.playEffect(clip, loop);
