@@ -110,11 +110,14 @@ export class ItemCtrl implements PickupRegistryView {
             const dx = item.position.x - hx;
             const dy = item.position.y - hy;
             const distance = Math.sqrt(dx * dx + dy * dy);
-            item.node.opacity = Math.abs(dx) > sw / 2 && Math.abs(dy) > sh / 2 ? 0 : 255;
+            const node = item.node;
+            // Written only when it changes: thousands of pickups may lie, most of them as they were.
+            const opacity = Math.abs(dx) > sw / 2 && Math.abs(dy) > sh / 2 ? 0 : 255;
+            if (node.opacity !== opacity) node.opacity = opacity;
             if (type === ItemType.chest && GameData.autoMode) collect(item, type);
             if (distance < radius && !item._isGet) collect(item, type);
             if (type === ItemType.exp && GameData.quickGet) item._isGet = true;
-            item.node.active = Math.abs(dx) <= 2 * sw && Math.abs(dy) <= 2 * sh;
+            node.active = Math.abs(dx) <= 2 * sw && Math.abs(dy) <= 2 * sh;
             if (!item._isGet) continue;
 
             if (item.shine) item.shine.active = false;
