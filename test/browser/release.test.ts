@@ -195,6 +195,41 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
     });
 });
 
+/** Experience each account level needs, from the game's own table. */
+const ROLE_LEVELS = JSON.parse(
+    readFileSync(join(REPOSITORY_ROOT, "src/resources/config/roleUpgradeMap.json"), "utf8"),
+) as Record<string, { experience: number }>;
+
+/**
+ * How much of the menu bar's experience bar is filled, read off the canvas: the longest run of the fill's green
+ * along a row of the screen's top quarter, against the bar's 300 design units.
+ */
+function experienceBarFill(page: Page): Promise<number> {
+    return page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>("#game")!;
+        const rows = Math.floor(canvas.height / 4);
+        // Read from a copy: reading the game's canvas again and again makes chromium warn.
+        const copy = document.createElement("canvas");
+        copy.width = canvas.width;
+        copy.height = rows;
+        const copyContext = copy.getContext("2d", { willReadFrequently: true })!;
+        copyContext.drawImage(canvas, 0, 0);
+        const pixels = copyContext.getImageData(0, 0, canvas.width, rows).data;
+        const fill = [0x6a, 0xd0, 0x6a];
+        let longest = 0;
+        for (let y = 0; y < rows; y++) {
+            let run = 0;
+            for (let x = 0; x < canvas.width; x++) {
+                const at = (y * canvas.width + x) * 4;
+                const near = fill.every((channel, index) => Math.abs(pixels[at + index]! - channel) <= 6);
+                run = near ? run + 1 : 0;
+                longest = Math.max(longest, run);
+            }
+        }
+        return longest / ((300 * canvas.width) / 1080);
+    });
+}
+
 /**
  * A player's way through the release build, where no developer tool can be reached: the login with a typed
  * account on a fresh profile, the chapter tab with its sign-in, task centre and seven-day reward, a battle started
@@ -284,6 +319,11 @@ describe.skipIf(skipBrowserTests)("a player's journey through the release build"
         };
         const expected = Object.entries(menuBarTexts(account)).map(([field, text]) => `${field} ${text}: true`);
         await expect.poll(inBar, { timeout: 10_000 }).toEqual(expected);
+        const level = String(account.role.level);
+        const share = Math.min(1, (account.role.experience ?? 0) / ROLE_LEVELS[level]!.experience);
+        await expect
+            .poll(async () => Math.abs((await experienceBarFill(page)) - share), { timeout: 10_000 })
+            .toBeLessThan(0.04);
     }
 
     it("1. loads, shows the login screen and logs in with a typed account", async () => {
@@ -360,7 +400,7 @@ describe.skipIf(skipBrowserTests)("a player's journey through the release build"
         await endOfStep("3-chapter-tab");
     });
 
-    it("4. back in the lobby: gold and level as the peer holds them, the patrol, the bag, a mail claimed once", async () => {
+    it("4. back in the lobby: gold, level and experience as the peer holds them, the patrol, the bag, a mail claimed once", async () => {
         await expectMenuBar();
         const goldBefore = account.gold.toNumber();
         await openBy("挂机", "挂机收益");
