@@ -6,6 +6,7 @@ import {
     type BossScript,
     bossRow,
     bossScript,
+    repeat,
     setTestBoss,
 } from "./BossConfig";
 
@@ -47,6 +48,21 @@ describe("BossConfig integrity", () => {
 
     it("boss1 alone stands still", () => {
         expect(scripts.filter(([, script]) => script.move === 2).map(([name]) => name)).toEqual(["boss1"]);
+    });
+});
+
+describe("repeat", () => {
+    const walk = { time: 2, aniName: "walk" };
+    const mine = { action: "shoot", time: 0 };
+    // times, the steps expected
+    it.each([
+        [0, []],
+        [1, [walk, mine]],
+        [3, [walk, mine, walk, mine, walk, mine]],
+    ])("%i times gives the steps that often, in order, the same records", (times, expected) => {
+        const steps = repeat([walk, mine], times);
+        expect(steps).toHaveLength(expected.length);
+        expect(steps.every((step, i) => step === expected[i])).toBe(true);
     });
 });
 

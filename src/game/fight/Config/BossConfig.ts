@@ -88,6 +88,13 @@ const B10 = `${SHOT}bullet10`;
 const MINES = `${SHOT}mines`;
 const BOSS_DROP = "4%100";
 
+/** The steps, `times` times over, in order (the same step records, not copies). */
+export function repeat(steps: readonly BossStep[], times: number): BossStep[] {
+    const out: BossStep[] = [];
+    for (let i = 0; i < times; i++) out.push(...steps);
+    return out;
+}
+
 const mineStep: BossStep = {
     action: "shoot",
     time: 0,
@@ -107,6 +114,9 @@ const dash2: BossStep = { action: "dash", time: 2, speed: 6, aniName: "skill-run
 const spinDash: BossStep = { action: "dash", time: 2, speed: 6, aniName: "skill2", loop: true };
 const shortWindUp: BossStep = { time: 0.3, speed: 0, aniName: "skill" };
 const runUp: BossStep = { action: "preDash", time: 1, aniName: "skill-run-1" };
+const runDash: BossStep = { action: "dash", time: 2, speed: 6, aniName: "run", loop: true };
+/** Boss5's walk, wind-up and mine. */
+const walkAndMine: readonly BossStep[] = [walk2, windUp, mineStep];
 /** Boss4's and boss13's opening: five rings of eight, then two dashes. */
 const ringsAndDashes: readonly BossStep[] = [
     { time: 1, speed: 0, aniName: "idle" },
@@ -216,8 +226,28 @@ const shoulderTriple: BossStep = {
     attack: 0.5,
 };
 
+/** Boss7's step before each of its rings (bullet6, then bullet5): a shot that stands on the lower layer for 1 s. */
+function padShot(bulletName: string): BossStep {
+    return {
+        action: "shoot",
+        time: 0,
+        aniName: "skill",
+        bulletName,
+        attackTime: -1,
+        duration: 1,
+        bulletSpeed: 0,
+        parentType: 2,
+        attack: 0.5,
+    };
+}
+
 /** Boss12's second triple does not bounce. */
 const { repel: _bounces, ...shoulderTripleStraight } = shoulderTriple;
+
+/** Boss12's and boss14's round: a walk, a spinning dash, a short wind-up, then the shot given. */
+function spinThen(shot: BossStep): BossStep[] {
+    return [walk1, aimOnce, spinDash, shortWindUp, shot];
+}
 
 const scripts: Record<string, BossScript> = {
     boss1: {
@@ -284,44 +314,19 @@ const scripts: Record<string, BossScript> = {
                 bodyPart: true,
                 attack: 0.5,
             },
-            { action: "preDash", time: 1, aniName: "walk2" },
-            { action: "dash", time: 1, speed: 6, aniName: "skill-run2", loop: true },
-            { action: "preDash", time: 1, aniName: "walk2" },
-            { action: "dash", time: 1, speed: 6, aniName: "skill-run2", loop: true },
+            ...repeat(
+                [
+                    { action: "preDash", time: 1, aniName: "walk2" },
+                    { action: "dash", time: 1, speed: 6, aniName: "skill-run2", loop: true },
+                ],
+                2,
+            ),
             { action: "retrieve", time: 10, speed: 4, aniName: "walk2", loop: true },
         ],
     },
     boss4: { actions: [...ringsAndDashes, bullet4Stream] },
     boss5: {
-        actions: [
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            { action: "preDash", time: 0 },
-            { action: "dash", time: 2, speed: 6, aniName: "run", loop: true },
-            walk2,
-            { action: "preDash", time: 0 },
-            { action: "dash", time: 2, speed: 6, aniName: "run", loop: true },
-            walk2,
-            windUp,
-            mineStep,
-            walk2,
-            windUp,
-            mineStep,
-        ],
+        actions: [...repeat(walkAndMine, 5), ...repeat([walk2, aimOnce, runDash], 2), ...repeat(walkAndMine, 2)],
     },
     boss6: {
         actions: [
@@ -360,17 +365,7 @@ const scripts: Record<string, BossScript> = {
     },
     boss7: {
         actions: [
-            {
-                action: "shoot",
-                time: 0,
-                aniName: "skill",
-                bulletName: `${SHOT}bullet6`,
-                attackTime: -1,
-                duration: 1,
-                bulletSpeed: 0,
-                parentType: 2,
-                attack: 0.5,
-            },
+            padShot(`${SHOT}bullet6`),
             {
                 action: "shoot",
                 time: 1,
@@ -386,17 +381,7 @@ const scripts: Record<string, BossScript> = {
                 attack: 0.5,
             },
             { time: 1, speed: 2, randDirec: true, aniName: "walk" },
-            {
-                action: "shoot",
-                time: 0,
-                aniName: "skill",
-                bulletName: `${SHOT}bullet5`,
-                attackTime: -1,
-                duration: 1,
-                bulletSpeed: 0,
-                parentType: 2,
-                attack: 0.5,
-            },
+            padShot(`${SHOT}bullet5`),
             {
                 action: "shoot",
                 time: 1,
@@ -433,25 +418,19 @@ const scripts: Record<string, BossScript> = {
             { time: 0.5, speed: 0, aniName: "skill" },
             { time: 1, speed: 5 },
             bullet7Ring18,
-            walk1,
-            runUp,
-            bullet7Fan,
-            dash1,
-            walk1,
-            runUp,
-            bullet7Fan,
-            dash1,
+            ...repeat([walk1, runUp, bullet7Fan, dash1], 2),
         ],
     },
     boss10: {
         actions: [
             { action: "walk", time: 5 },
-            { action: "preDash", time: 1, direc: true },
-            { action: "dash", time: 2, speed: 6, aniName: "skill-run", loop: true },
-            { action: "preDash", time: 1, direc: true },
-            { action: "dash", time: 2, speed: 6, aniName: "skill-run", loop: true },
-            { action: "preDash", time: 1, direc: true },
-            { action: "dash", time: 2, speed: 6, aniName: "skill-run", loop: true },
+            ...repeat(
+                [
+                    { action: "preDash", time: 1, direc: true },
+                    { action: "dash", time: 2, speed: 6, aniName: "skill-run", loop: true },
+                ],
+                3,
+            ),
         ],
     },
     boss11: {
@@ -487,23 +466,7 @@ const scripts: Record<string, BossScript> = {
         ],
     },
     boss12: {
-        actions: [
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderTriple,
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderTripleStraight,
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderSpray,
-        ],
+        actions: [...spinThen(shoulderTriple), ...spinThen(shoulderTripleStraight), ...spinThen(shoulderSpray)],
     },
     boss13: {
         actions: [
@@ -523,23 +486,7 @@ const scripts: Record<string, BossScript> = {
         ],
     },
     boss14: {
-        actions: [
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderSpray,
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderSpray,
-            walk1,
-            aimOnce,
-            spinDash,
-            shortWindUp,
-            shoulderTriple,
-        ],
+        actions: [...repeat(spinThen(shoulderSpray), 2), ...spinThen(shoulderTriple)],
     },
     boss15: {
         actions: [
@@ -558,14 +505,7 @@ const scripts: Record<string, BossScript> = {
                 sector: true,
                 attack: 0.5,
             },
-            walk1,
-            runUp,
-            bullet10Fan,
-            dash1,
-            walk1,
-            runUp,
-            bullet10Fan,
-            dash1,
+            ...repeat([walk1, runUp, bullet10Fan, dash1], 2),
         ],
     },
 };
