@@ -6,6 +6,7 @@
  */
 import { type Node, now, type RichText, registerClass } from "../../../engine";
 import type { UIAfk_Auto } from "../../AutoScripts/UIAfk_Auto";
+import { centreShortRow } from "../../Common/Components/centreShortRow";
 import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
 import { EngineHelper } from "../../Common/Utils/EngineHelper";
 import type { PatrolResp, Role } from "../../net/protocol/common";
@@ -99,7 +100,10 @@ export class UIPatrol extends UIWindow<UIAfk_Auto> {
         if (view) view.quickPatrol.interactable = (info?.remainingTimes ?? 0) > 0 || (info?.adTimes ?? 0) > 0;
         const rates = patrolRates();
         this.entries = accruedEntries(state);
-        this.scroll?.total(this.entries.length);
+        if (this.scroll) {
+            centreShortRow(this.scroll, this.entries.length);
+            this.scroll.total(this.entries.length);
+        }
         if (this.goldCoin) this.goldCoin.string = rateText(rates.goldCoin);
         if (this.experience) this.experience.string = rateText(rates.experience);
 

@@ -6,6 +6,7 @@
  */
 import { Label, type Node, registerClass } from "../../../engine";
 import type { UIAfk_quick_Auto } from "../../AutoScripts/UIAfk_quick_Auto";
+import { centreShortRow } from "../../Common/Components/centreShortRow";
 import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
 import { GameConfig } from "../../Logic/GameConfig";
 import type { PatrolResp, Role } from "../../net/protocol/common";
@@ -55,7 +56,10 @@ export class UIQuicklyPatrol extends UIWindow<UIAfk_quick_Auto> {
         store.getDataWithCallback("quickPatrolData", (state) => {
             if (!this.node.isValid) return;
             this.cells = quickPatrolCells(state);
-            this.scroll?.total(this.cells.length);
+            if (this.scroll) {
+                centreShortRow(this.scroll, this.cells.length);
+                this.scroll.total(this.cells.length);
+            }
         });
     }
 

@@ -144,6 +144,31 @@ describe("the reward popup", () => {
         }
     });
 
+    it.each([
+        { count: 1, firstRow: 1 },
+        { count: 2, firstRow: 2 },
+        { count: 4, firstRow: 4 },
+        { count: 7, firstRow: 5 },
+    ])("stands $count cells centred in the view, $firstRow of them in the first row", async ({ count, firstRow }) => {
+        const items = Array.from({ length: count }, (_, index) => ({ itemId: 20050103, quantity: index + 1 }));
+        const form = await openRewards({ items });
+        const layout = layoutOf(form);
+        const view = layout.view!;
+        const cells = layout.node.children.filter((cell) => cell.active);
+        const top = Math.max(...cells.map((cell) => cell.y));
+        const row = cells.filter((cell) => Math.abs(cell.y - top) < 1);
+        expect(row).toHaveLength(firstRow);
+        const left = Math.min(...row.map((cell) => layout.getItemXMin(cell as RecycleItem)));
+        const right = Math.max(...row.map((cell) => layout.getItemXMax(cell as RecycleItem)));
+        // The content rests at the view's middle: the row's edges lie as far left as right of it.
+        expect(layout.node.x).toBe(0);
+        expect(left + right).toBeCloseTo(0, 5);
+        for (const cell of cells) {
+            expect(layout.getItemXMin(cell as RecycleItem)).toBeGreaterThanOrEqual(-view.width / 2 - 0.01);
+            expect(layout.getItemXMax(cell as RecycleItem)).toBeLessThanOrEqual(view.width / 2 + 0.01);
+        }
+    });
+
     it("gives cells only to entries with an id", async () => {
         const items = [
             { quantity: 5 },

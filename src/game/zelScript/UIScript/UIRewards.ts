@@ -3,9 +3,10 @@
  * drawn through the list's refresh handler into whichever node takes index i, so a list of any length shows in
  * full as it scrolls. One hour of idle gold is turned into the gold it pays at the player's chapter, in the
  * caller's own entry. Showing asks the server for the bag, the role and the equipment again; after half a
- * second a tap on the mask closes the popup.
+ * second a tap on the mask closes the popup. A few cells stand centred in their row.
  */
 import { Label, type Node, NodeEventType, registerClass } from "../../../engine";
+import { centreShortRow } from "../../Common/Components/centreShortRow";
 import type { RecycleLayout } from "../../Common/Components/RecycleLayout";
 import type { Role } from "../../net/protocol/common";
 import { UIWindow } from "../../UIFrame/UIForm";
@@ -46,7 +47,10 @@ export class UIRewards extends UIWindow {
         if (!record.items) return;
         this.shown = record.items.filter((entry) => entry.itemId !== undefined || entry.equipmentId !== undefined);
         for (const entry of this.shown) if (entry.itemId === IDLE_GOLD_ITEM) payIdleGold(entry);
-        this.scroll?.total(this.shown.length);
+        if (this.scroll) {
+            centreShortRow(this.scroll, this.shown.length);
+            this.scroll.total(this.shown.length);
+        }
 
         BagMgr.getItemsInfo();
         RoleMgr.getRoleInfo();
