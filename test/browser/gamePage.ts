@@ -19,6 +19,30 @@ export async function pointOf(page: Page, path: string, u = 0.5, v = 0.5): Promi
     return point;
 }
 
+/** The page rectangle of the node at `path`. */
+export async function rectOf(
+    page: Page,
+    path: string,
+): Promise<{ left: number; right: number; top: number; bottom: number }> {
+    const [a, b] = [await pointOf(page, path, 0, 0), await pointOf(page, path, 1, 1)];
+    return { left: Math.min(a.x, b.x), right: Math.max(a.x, b.x), top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y) };
+}
+
+/**
+ * Expects each part of a lobby window (paths under `window`) to lie between the menu bar's top panel and its tab
+ * strip, which take the taps over them.
+ */
+export async function expectBetweenMenuBars(page: Page, window: string, parts: readonly string[]): Promise<void> {
+    const band = {
+        top: (await rectOf(page, "Canvas/UIMenu/up")).bottom,
+        bottom: (await rectOf(page, "Canvas/UIMenu/down")).top,
+    };
+    for (const part of parts) {
+        const rect = await rectOf(page, `${window}/${part}`);
+        expect(rect.top >= band.top && rect.bottom <= band.bottom + 0.5, `${part} lies under the menu bar`).toBe(true);
+    }
+}
+
 const LOGIN_SCREEN = "Canvas/Scene/UIROOT/Screen/UILogin";
 const TEST_LOGIN = "Canvas/Scene/UIROOT/PopUp/UIBattle_login";
 const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";

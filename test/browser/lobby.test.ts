@@ -11,7 +11,7 @@ import * as Cmd from "../../src/game/net/cmd/CmdData";
 import { encodeRole } from "../../src/game/net/protocol/common";
 import { reply } from "../peer/frames";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import { clickNode, expectBetweenMenuBars, logInWithTypedAccount, rectOf, shown, usePageSession } from "./gamePage";
 
 const BAR = "Canvas/UIMenu/up";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
@@ -21,12 +21,6 @@ const SETTINGS = "Canvas/Scene/UIROOT/PopUp/UIBattle_Setup";
 
 const textAt = async (page: Page, path: string) =>
     (await page.evaluate((at) => window.__gameTest!.node(at), path))?.text;
-
-/** The page rectangle of the node at `path`. */
-async function rectOf(page: Page, path: string) {
-    const [a, b] = [await pointOf(page, path, 0, 0), await pointOf(page, path, 1, 1)];
-    return { left: Math.min(a.x, b.x), right: Math.max(a.x, b.x), top: Math.min(a.y, b.y), bottom: Math.max(a.y, b.y) };
-}
 
 describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
     const session = usePageSession();
@@ -98,17 +92,10 @@ describe.skipIf(skipBrowserTests)("the lobby in the page", () => {
         await shown(page, `${SETTINGS}/_ButtonPlus$ui_close`);
         // The window pops in: its parts rest where they are drawn only once grown.
         await page.waitForTimeout(1100);
-        const band = { top: (await rectOf(page, BAR)).bottom, bottom: (await rectOf(page, "Canvas/UIMenu/down")).top };
-        const parts = [
+        await expectBetweenMenuBars(page, SETTINGS, [
             "bg",
             ...["ui_close", "quality", "sdk_3", "report", "logout", "repair"].map((b) => `_ButtonPlus$${b}`),
-        ];
-        for (const part of parts) {
-            const rect = await rectOf(page, `${SETTINGS}/${part}`);
-            expect(rect.top >= band.top && rect.bottom <= band.bottom + 0.5, `${part} lies under the menu bar`).toBe(
-                true,
-            );
-        }
+        ]);
         await page.screenshot({ path: "test-results/lobby-settings.png" });
         await clickNode(page, `${SETTINGS}/_ButtonPlus$ui_close`);
         await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, SETTINGS);

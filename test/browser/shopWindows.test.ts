@@ -1,13 +1,23 @@
 /**
  * The patrol, mail, shop and stamina windows in the real page against the fixture account: a new player collects
- * patrol from the chapter tab and sees the popup and the gold rise, looks into the bag, claims the opening-gift
- * mail's attachments (its row marked claimed, the diamonds up by 100) and buys stamina with diamonds. Screenshots go to test-results/shopWindows-*.png.
+ * patrol from the chapter tab (its window between the menu bar's panel and strip) and sees the popup and the gold
+ * rise, looks into the bag, claims the opening-gift mail's attachments (its row marked claimed, the diamonds up by
+ * 100), buys stamina with diamonds and opens a piece's info window, which fits between the menu bars too.
+ * Screenshots go to test-results/shopWindows-*.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import {
+    callModule,
+    clickNode,
+    expectBetweenMenuBars,
+    logInWithTypedAccount,
+    pointOf,
+    shown,
+    usePageSession,
+} from "./gamePage";
 
 const BAR = "Canvas/UIMenu/up";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
@@ -76,6 +86,10 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         );
         await page.waitForTimeout(700);
         await screenshot(page, "patrol");
+        await expectBetweenMenuBars(page, PATROL, [
+            "bg",
+            ...["ui_close", "quickPatrol", "receive"].map((button) => `_ButtonPlus$${button}`),
+        ]);
         await clickNode(page, `${PATROL}/_ButtonPlus$receive`);
         await shown(page, REWARDS);
         await page.waitForTimeout(700);
@@ -228,6 +242,24 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         await screenshot(page, "shop-rates");
         await clickNode(page, `${RATES}/_ButtonPlus$Close`);
         await gone(page, RATES);
+        expect(session.pageErrors).toEqual([]);
+    });
+
+    it("opens a white piece's info between the menu bars, its band named on its chip, and its X closes it", async () => {
+        const { page } = session;
+        const info = `${POPUP}/UIEquip_Info`;
+        await callModule(
+            page,
+            "game/UIFrame/WindowMgr.ts",
+            'WindowMgr.open("Forms/Windows/UIEquip_Info", { id: 1011011001 })',
+        );
+        await shown(page, `${info}/main/grade/White`);
+        await page.waitForTimeout(800);
+        await screenshot(page, "equip-info");
+        await expectBetweenMenuBars(page, info, ["panel", "btnClose", "main/grade/White", "equip/_ButtonPlus$Close"]);
+        expect(await textAt(page, `${info}/main/grade/White/caption`)).toBe("普通");
+        await clickNode(page, `${info}/btnClose`);
+        await gone(page, info);
         expect(session.pageErrors).toEqual([]);
     });
 });

@@ -23,6 +23,8 @@ resources.registerManifest({
     [SheetArt.off]: { type: "image", width: 40, height: 40, color: "#5a5f6a" },
 });
 
+const GRADE_CHIP = "#11151f";
+
 export function textLabel(
     name: string,
     position: readonly [number, number],
@@ -68,9 +70,20 @@ export function pieceHeader(valueLabel: string, extraLabels: readonly NodeDef[] 
         node(
             "grade",
             { position: [250, 230] },
+            // The band's name in the band's text colour on a dark chip: the light bands (White, Gold) stay readable.
             COLOR_BANDS.map((band) =>
-                node(band, { size: [200, 64], color: `#${Color[band]}`, active: false, components: [plainBox()] }, [
-                    textLabel("caption", [0, 0], 32, 180, Quality[band]),
+                node(band, { size: [200, 64], color: GRADE_CHIP, active: false, components: [plainBox()] }, [
+                    node("caption", {
+                        size: [180, 48],
+                        color: `#${Color[band]}`,
+                        components: [
+                            comp(Label, {
+                                string: Quality[band],
+                                fontSize: 32,
+                                horizontalAlign: HorizontalTextAlignment.CENTER,
+                            }),
+                        ],
+                    }),
                 ]),
             ),
         ),

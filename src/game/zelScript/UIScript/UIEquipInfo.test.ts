@@ -74,6 +74,20 @@ describe("the equipment info window", () => {
         expect(at(form, "main/UIFrame/frame/Gold").active).toBe(true);
     });
 
+    it.each([
+        { colour: 1, band: "White", caption: "普通" },
+        { colour: 7, band: "Gold", caption: "史诗" },
+        { colour: 4, band: "Purple", caption: "杰出" },
+    ])("names a colour-$colour piece's band, $caption, in a caption that stands out from its chip", async (c) => {
+        const form = await openInfo({ id: Number(`1011${String(c.colour).padStart(2, "0")}1001`) });
+        expect(activeChildren(at(form, "main/grade"))).toEqual([c.band]);
+        const chip = at(form, `main/grade/${c.band}`);
+        const caption = chip.getChildByName("caption")!;
+        expect(caption.getComponent(Label)!.string).toBe(c.caption);
+        const luminance = (node: Node) => 0.299 * node.color.r + 0.587 * node.color.g + 0.114 * node.color.b;
+        expect(Math.abs(luminance(caption) - luminance(chip))).toBeGreaterThan(100);
+    });
+
     it("greys the skills a colour-1 piece lacks, row 1 included, without their colour tags", async () => {
         const form = await openInfo({ id: 1011011001 });
         const top = equipmentRow("1011151160")!;

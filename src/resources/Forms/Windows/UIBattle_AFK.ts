@@ -21,13 +21,19 @@ import { ItemCollectionUtils } from "../../../game/zelScript/UIScript/ItemCollec
 import { UIPatrol } from "../../../game/zelScript/UIScript/UIPatrol";
 import { REWARD_CELL_PREFAB } from "../cellPrefabs";
 import { spriteNode } from "../equipmentCell";
-import { buttonNode, textNode, windowBody } from "../formParts";
+import { buttonNode, type Point, textNode, windowBody } from "../formParts";
+import { MENU_PANEL, MENU_STRIP } from "../lobbyArt";
 import { recycleLayoutRef, recycleList } from "../recycleList";
 
 export const PATROL_COIN_PREFAB = "prefab/patrol/coin";
 export const PATROL_EXP_PREFAB = "prefab/patrol/exp";
 const GOLD_ICON = "items/20050103";
 const EXP_ICON = "items/20060103";
+/** The window opens over the lobby: it fits between the menu bar's panel and its tab strip, which take taps. */
+const BODY: Point = [960, 1220];
+const BODY_Y = (MENU_STRIP - MENU_PANEL) / 2;
+/** Parts inside the body are placed by their height on the root, like the buttons below them. */
+const onBody = (y: number) => y - BODY_Y;
 
 resources.registerPrefab(PATROL_COIN_PREFAB, () => spriteNode("coin", GOLD_ICON, { size: [60, 60] }));
 resources.registerPrefab(PATROL_EXP_PREFAB, () => spriteNode("exp", EXP_ICON, { size: [60, 60] }));
@@ -67,14 +73,18 @@ resources.registerPrefab("Forms/Windows/UIBattle_AFK", () =>
         [
             windowBody(
                 "挂机收益",
-                [960, 1180],
+                BODY,
                 [
-                    textNode("tip", "章节越高，收益越大", { position: [0, 420], fontSize: 36, color: "#c8d4f0" }),
-                    rateRow("Coin", GOLD_ICON, "goldCoin", 350),
-                    rateRow("Exp", EXP_ICON, "experience", 260),
-                    textNode("caption", "巡逻时间：", { position: [-300, 160], fontSize: 36 }),
+                    textNode("tip", "章节越高，收益越大", {
+                        position: [0, onBody(440)],
+                        fontSize: 36,
+                        color: "#c8d4f0",
+                    }),
+                    rateRow("Coin", GOLD_ICON, "goldCoin", onBody(370)),
+                    rateRow("Exp", EXP_ICON, "experience", onBody(280)),
+                    textNode("caption", "巡逻时间：", { position: [-300, onBody(180)], fontSize: 36 }),
                     node("patrolTime", {
-                        position: [90, 160],
+                        position: [90, onBody(180)],
                         size: [560, 52],
                         components: [
                             comp(Label, { string: "", fontSize: 36 }),
@@ -83,25 +93,29 @@ resources.registerPrefab("Forms/Windows/UIBattle_AFK", () =>
                     }),
                     recycleList({
                         at: "bg/scroll",
-                        position: [0, -30],
+                        position: [0, onBody(-10)],
                         size: [880, 300],
                         cellPrefab: REWARD_CELL_PREFAB,
                         columns: 4,
                         handler: ["UIPatrol", "updateTec"],
                     }),
-                    textNode("limit", "最长挂机24小时", { position: [0, -250], fontSize: 34, color: "#c8d4f0" }),
+                    textNode("limit", "最长挂机24小时", {
+                        position: [0, onBody(-250)],
+                        fontSize: 34,
+                        color: "#c8d4f0",
+                    }),
                 ],
-                [0, -100],
+                [0, BODY_Y],
             ),
-            textNode("_Label$time", "", { position: [220, -430], size: [360, 52], fontSize: 36, color: "#ffd75c" }),
-            buttonNode("_ButtonPlus$quickPatrol", "快速挂机", { position: [-220, -560], size: [320, 110] }),
+            textNode("_Label$time", "", { position: [220, -340], size: [360, 52], fontSize: 36, color: "#ffd75c" }),
+            buttonNode("_ButtonPlus$quickPatrol", "快速挂机", { position: [-220, -490], size: [320, 110] }),
             buttonNode("_ButtonPlus$receive", "领取", {
-                position: [220, -560],
+                position: [220, -490],
                 size: [320, 110],
                 clickEvents: [eventHandler(nodeRef(""), "ItemCollectionUtils", "onClickCollect")],
             }),
             buttonNode("_ButtonPlus$ui_close", "X", {
-                position: [420, 430],
+                position: [BODY[0] / 2 - 60, BODY_Y + BODY[1] / 2 - 60],
                 size: [100, 100],
                 art: "buttonGrey",
                 clickEvents: [eventHandler(nodeRef(""), "UIPatrol", "closeSelf")],

@@ -8,7 +8,7 @@ import { UIEquip_Info_Auto } from "../../../game/AutoScripts/UIEquip_Info_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIEquipInfo } from "../../../game/zelScript/UIScript/UIEquipInfo";
 import { spriteNode } from "../equipmentCell";
-import { plainBox } from "../lobbyArt";
+import { MENU_PANEL, MENU_STRIP, plainBox } from "../lobbyArt";
 import { boxButton, pieceHeader, skillMarks, textLabel } from "../windowParts";
 
 const Art = {
@@ -21,12 +21,17 @@ resources.registerManifest({
     [Art.diamond]: { type: "image", width: 64, height: 64, color: "#6fd6ff" },
 });
 
+/** The window opens over the lobby: it fits between the menu bar's panel and its tab strip, which take taps. */
+const PANEL: readonly [number, number] = [940, 1220];
+const PANEL_Y = (MENU_STRIP - MENU_PANEL) / 2;
+const ROW_STEP = 105;
+
 /** Row k of the quality skills: rich text, with the lit and the unlit mark at its left. */
 function skillRow(k: number): NodeDef {
     return node(
         String(k),
         {
-            position: [40, -110 * (k - 1)],
+            position: [40, -ROW_STEP * (k - 1)],
             size: [720, 96],
             components: [comp(RichText, { fontSize: 32, maxWidth: 700 })],
         },
@@ -49,22 +54,22 @@ resources.registerPrefab("Forms/Windows/UIEquip_Info", () =>
             ],
         },
         [
-            node("panel", { size: [940, 1400], color: "#1f2638", components: [plainBox()] }),
-            node("main", { position: [0, 420] }, pieceHeader("label_num")),
-            textLabel("heading", [0, 170], 40, 300, "品质技能"),
-            node("layout", { position: [0, 80] }, [1, 2, 3, 4, 5].map(skillRow)),
-            node("shop", { position: [0, -540], active: false }, [
+            node("panel", { position: [0, PANEL_Y], size: PANEL, color: "#1f2638", components: [plainBox()] }),
+            node("main", { position: [0, 320] }, pieceHeader("label_num")),
+            textLabel("heading", [0, 125], 40, 300, "品质技能"),
+            node("layout", { position: [0, 30] }, [1, 2, 3, 4, 5].map(skillRow)),
+            node("shop", { position: [0, -530], active: false }, [
                 spriteNode("goldCoin", Art.goldCoin, { position: [-200, 0], size: [64, 64], active: false }),
                 spriteNode("diamond", Art.diamond, { position: [-200, 0], size: [64, 64] }),
                 textLabel("cost", [-60, 0], 44, 200),
                 boxButton("_ButtonPlus$confirm", "确定", [220, 0]),
             ]),
-            node("equip", { position: [0, -540] }, [
+            node("equip", { position: [0, -530] }, [
                 boxButton("_ButtonPlus$Close", "关闭", [0, 0], {
                     clickEvents: [eventHandler(nodeRef(""), "UIEquipInfo", "closeSelf")],
                 }),
             ]),
-            boxButton("btnClose", "X", [410, 640], {}, [100, 100]),
+            boxButton("btnClose", "X", [PANEL[0] / 2 - 60, PANEL_Y + PANEL[1] / 2 - 60], {}, [100, 100]),
         ],
     ),
 );
