@@ -9,7 +9,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { skipBrowserTests } from "./chromium";
-import { callModule, clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import { callModule, clickNode, logInWithTypedAccount, pointOf, shown, shownTexts, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const POPUP = "Canvas/Scene/UIROOT/PopUp";
@@ -55,6 +55,20 @@ describe.skipIf(skipBrowserTests)("the battle's windows in the page", () => {
             { x: viewport.width, y: viewport.height },
         ]);
         await page.screenshot({ path: "test-results/battle-pause.png" });
+        // The sound button names the sound's state; two taps mute and unmute it.
+        const sound = `${PAUSE}/down/ui_play_pause_right`;
+        expect(await shownTexts(page, sound)).toEqual(["声音"]);
+        await clickNode(page, sound);
+        await page.waitForFunction(
+            (path) => window.__gameTest!.node(path)?.activeInHierarchy,
+            `${sound}/ico_sound_off`,
+        );
+        expect(await shownTexts(page, sound)).toEqual(["静音"]);
+        await page.screenshot({ path: "test-results/battle-pause-muted.png" });
+        // A button takes one tap a second.
+        await page.waitForTimeout(1100);
+        await clickNode(page, sound);
+        await page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy, `${sound}/ico_sound`);
 
         await clickNode(page, `${PAUSE}/down/statis`);
         await shown(page, `${STATIS}/bg/active/item1`);

@@ -43,6 +43,23 @@ export async function expectBetweenMenuBars(page: Page, window: string, parts: r
     }
 }
 
+/** The texts of the labels that show in the subtree at `path` (a button's caption, an icon's word), in tree order. */
+export async function shownTexts(page: Page, path: string): Promise<string[]> {
+    return page.evaluate((root) => {
+        const hook = window.__gameTest!;
+        const texts: string[] = [];
+        const walk = (at: string, tree: ReturnType<typeof hook.tree>) => {
+            if (!tree) return;
+            const snapshot = hook.node(at);
+            if (!snapshot?.activeInHierarchy) return;
+            if (tree.components.includes("Label") && snapshot.text) texts.push(snapshot.text);
+            for (const child of tree.children) walk(`${at}/${child.name}`, child);
+        };
+        walk(root, hook.tree(root, 6));
+        return texts;
+    }, path);
+}
+
 const LOGIN_SCREEN = "Canvas/Scene/UIROOT/Screen/UILogin";
 const TEST_LOGIN = "Canvas/Scene/UIROOT/PopUp/UIBattle_login";
 const CHAPTER_TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";

@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { FixtureAccount } from "../peer/fixture/FixtureAccount";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import { clickNode, logInWithTypedAccount, pointOf, shown, shownTexts, usePageSession } from "./gamePage";
 
 const ACCOUNT = "2801";
 const TAB = "Canvas/Scene/UIROOT/Screen/UIBattle";
@@ -128,13 +128,17 @@ describe.skipIf(skipBrowserTests)("the task centre, seven-day and friends window
         await session.page.waitForTimeout(700);
         await session.page.waitForFunction((path) => window.__gameTest!.node(path)?.activeInHierarchy, ROW);
         await screenshot(session.page, "add-friend");
+        const searchButton = `${ADD}/bg/Add_friends/_ButtonPlus$search_friends`;
+        // The button says what a tap does: search, then cancel the search.
+        expect(await shownTexts(session.page, searchButton)).toEqual(["搜索"]);
         await clickNode(session.page, `${ADD}/bg/Add_friends/search`);
         await session.page.locator("#edit-box-overlay").fill("星河");
-        await clickNode(session.page, `${ADD}/bg/Add_friends/_ButtonPlus$search_friends`);
+        await clickNode(session.page, searchButton);
         await session.page.waitForFunction(
             (path) => window.__gameTest!.node(path)?.text === "陈星河",
             `${ROW}/label_name`,
         );
+        expect(await shownTexts(session.page, searchButton)).toEqual(["取消"]);
         await clickNode(session.page, `${ROW}/_ButtonPlus$add`);
         await session.page.waitForFunction(
             (path) => window.__gameTest!.node(path)?.text === "已申请",

@@ -68,16 +68,25 @@ resources.registerManifest({
 });
 
 /** A sprite node of the given art, sized by the node. */
-export function spriteNode(name: string, art: string | null, options: Parameters<typeof node>[1] = {}): NodeDef {
+export function spriteNode(
+    name: string,
+    art: string | null,
+    options: Parameters<typeof node>[1] = {},
+    children: readonly NodeDef[] = [],
+): NodeDef {
     const sprite = comp(Sprite, {
         sizeMode: SpriteSizeMode.CUSTOM,
         ...(art === null ? {} : { spriteFrame: assetRef(art, SpriteFrame) }),
     });
-    return node(name, {
-        size: [CELL_SIZE, CELL_SIZE],
-        ...options,
-        components: [sprite, ...(options.components ?? [])],
-    });
+    return node(
+        name,
+        {
+            size: [CELL_SIZE, CELL_SIZE],
+            ...options,
+            components: [sprite, ...(options.components ?? [])],
+        },
+        children,
+    );
 }
 
 function label(name: string, position: readonly [number, number], fontSize: number, active = true): NodeDef {

@@ -59,7 +59,10 @@ function searchPanel(): NodeDef {
         count(),
         searchField(),
         buttonNode("_ButtonPlus$search_friends", "", { position: [300, 350], size: [180, 90] }, [
-            spriteNode("ico_search", SEARCH_ICON, { size: [56, 56] }),
+            // The icon names the search, until the magnifier art exists.
+            spriteNode("ico_search", SEARCH_ICON, { size: [150, 70] }, [
+                textNode("word", "搜索", { size: [140, 50], fontSize: 36, color: "#1b2236" }),
+            ]),
             textNode("label_1", "取消", { size: [160, 60], fontSize: 36, active: false }),
         ]),
         recycleList({

@@ -9,6 +9,8 @@ import { buttonNode, textNode, windowBody } from "../formParts";
 
 const SLOT: readonly [number, number] = [280, 230];
 
+const iconWord = (word: string, color: string) => textNode("word", word, { size: [96, 50], fontSize: 34, color });
+
 function slot(index: number, frames: readonly string[]): NodeDef {
     const column = index % 3;
     const line = Math.floor(index / 3);
@@ -43,9 +45,10 @@ resources.registerPrefab("Forms/Windows/UIGameplay_pause", () =>
             ...side("passive", "被动技能", -240, ["ui_play_pause_2"]),
         ]),
         node("down", { position: [0, -560] }, [
+            // The two icons name the sound's state, until the speaker art exists.
             buttonNode("ui_play_pause_right", "", { position: [-360, 0], size: [120, 120], ...handler("sound") }, [
-                box("ico_sound", [70, 70], "#3fbf6f"),
-                box("ico_sound_off", [70, 70], "#8a3a3a", [0, 0], [], false),
+                box("ico_sound", [100, 100], "#3fbf6f", [0, 0], [iconWord("声音", "#10311c")]),
+                box("ico_sound_off", [100, 100], "#8a3a3a", [0, 0], [iconWord("静音", "#ffffff")], false),
             ]),
             buttonNode("statis", "统计", {
                 position: [-150, 0],
