@@ -89,6 +89,8 @@ export class Texture2D extends Asset {
     source: unknown = null;
     /** The colour the renderer draws when the texture has no pixels and no source. */
     placeholderColor = new Color(200, 200, 200, 255);
+    /** What the missing picture would show, in words; the renderer writes it over the placeholder. */
+    placeholderCaption = "";
     /**
      * Counts changes of the picture. Pixels or a surface changed in place keep their identity, so their owner
      * bumps this (`markUpdated`) and the renderer uploads the picture again.
@@ -126,10 +128,11 @@ export class Texture2D extends Asset {
         this.version++;
     }
 
-    initPlaceholder(width: number, height: number, placeholderColor?: Color): this {
+    initPlaceholder(width: number, height: number, placeholderColor?: Color, caption = ""): this {
         this.width = width;
         this.height = height;
         if (placeholderColor) this.placeholderColor = placeholderColor;
+        this.placeholderCaption = caption;
         return this;
     }
 

@@ -267,7 +267,7 @@ export class ResourceBundle {
             case "image": {
                 if (type === Texture2D) {
                     const color = entry.color ? hexColor(entry.color) : undefined;
-                    return new Texture2D().initPlaceholder(entry.width, entry.height, color);
+                    return new Texture2D().initPlaceholder(entry.width, entry.height, color, entry.caption);
                 }
                 const texture = await this.load(path, Texture2D);
                 const frame = new SpriteFrame(texture);

@@ -9,6 +9,8 @@ export interface ImageEntry {
     height: number;
     /** "#RRGGBB"; the renderer tints the placeholder shape with it. */
     color?: string;
+    /** What the picture would show, in words ("金币"): the placeholder shows it in its middle instead of the path. */
+    caption?: string;
     /** A real picture for the browser host, relative to the resources root. */
     url?: string;
 }

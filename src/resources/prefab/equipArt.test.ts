@@ -39,6 +39,29 @@ describe("equipment and item art", () => {
         }
     });
 
+    it.each([
+        { id: 20050103, caption: "金币" },
+        { id: 11010101, caption: "武器升级图纸" },
+        { id: 11020104, caption: "武器合成材料" },
+        { id: 11100101, caption: "随机装备箱" },
+        { id: 11150204, caption: "高级宝箱钥匙" },
+    ])("gives item $id's stand-in icon the words $caption, its name without the quality word", async (c) => {
+        const frame = await resources.load(`items/${c.id}`, SpriteFrame);
+        expect(frame.texture?.placeholderCaption).toBe(c.caption);
+    });
+
+    it("gives every item's icon words of its own name", () => {
+        const rows = JSON.parse(readFileSync(join(RESOURCES_ROOT, "config/itemMap.json"), "utf8")) as Record<
+            string,
+            { itemName: string }
+        >;
+        for (const [id, row] of Object.entries(rows)) {
+            const entry = EQUIP_ART[`items/${id}`];
+            const caption = entry?.type === "image" ? entry.caption : undefined;
+            expect(caption && row.itemName.endsWith(caption), id).toBe(true);
+        }
+    });
+
     it("gives the hero preview a 0.8 s pose and a 1 s loop for each of the six weapons", async () => {
         const skeleton = await resources.load(HERO_PREVIEW_SKELETON, SkeletonData);
         const weapons = ["dart", "bat", "rocket", "katana", "star", "ruinSword"];

@@ -1,11 +1,12 @@
 /**
  * Placeholder art of the equipment and item cells and of the inventory's hero preview: an icon "equip/" + icon id
  * for each of the 36 models (tinted by slot), an icon "items/" + item id for every item (tinted by its quality's
- * band), and the preview skeleton with a pose and a loop for each of the six weapons.
+ * band and showing the item's name), and the preview skeleton with a pose and a loop for each of the six weapons.
  */
 import { type Manifest, resources } from "../../engine";
-import { Color, EquipmentGrade, EquipmentUtils } from "../../game/zelScript/Utils/EquipmentUtils";
+import { Color, EquipmentGrade, EquipmentUtils, Quality } from "../../game/zelScript/Utils/EquipmentUtils";
 import { itemIds } from "../../game/zelScript/Utils/itemIds";
+import itemTable from "../config/itemMap.json";
 
 export const HERO_PREVIEW_SKELETON = "spine/equip/hero";
 
@@ -16,7 +17,22 @@ const WEAPON_ANIMATIONS = ["dart", "bat", "rocket", "katana", "star", "ruinSword
 const POSE_SECONDS = 0.8;
 const LOOP_SECONDS = 1;
 
-const icon = (color: string) => ({ type: "image", width: ICON_SIZE, height: ICON_SIZE, color }) as const;
+const icon = (color: string, caption?: string) =>
+    ({ type: "image", width: ICON_SIZE, height: ICON_SIZE, color, caption }) as const;
+
+const QUALITY_WORDS: readonly string[] = Object.values(Quality);
+const itemNames = itemTable as Readonly<Record<string, { itemName?: string } | undefined>>;
+
+/**
+ * The words an item's stand-in icon shows: the item's name, without a leading quality word, which the cell's
+ * frame colour already tells; an id without a name shows none.
+ */
+export function itemCaption(id: number): string | undefined {
+    const name = itemNames[String(id)]?.itemName;
+    if (!name) return undefined;
+    const quality = QUALITY_WORDS.find((word) => name.startsWith(word) && name.length > word.length);
+    return quality ? name.slice(quality.length) : name;
+}
 
 /** Five models of each slot in grade 1 and model 1 of each slot in grade 2. */
 const MODELS = [1, 2, 3, 4, 5, 6].flatMap((type) => [
@@ -33,7 +49,7 @@ export const EQUIP_ART: Manifest = {
     ...Object.fromEntries(
         MODELS.map((model) => [`equip/${EquipmentUtils.iconId(model)}`, icon(SLOT_TINTS[model.type - 1]!)]),
     ),
-    ...Object.fromEntries(itemIds().map((id) => [`items/${id}`, icon(itemTint(id))])),
+    ...Object.fromEntries(itemIds().map((id) => [`items/${id}`, icon(itemTint(id), itemCaption(id))])),
     [HERO_PREVIEW_SKELETON]: {
         type: "skeleton",
         animations: Object.fromEntries(

@@ -1,8 +1,8 @@
 /**
  * Sprites: the frame's region of its texture's picture over the node's rectangle, tinted by the node's colour;
- * a tinted placeholder box with the frame's name while the texture has no picture. FILLED sprites are clipped
- * to their filled share; grey sprites go through a grayscale filter. Sliced and tiled sprites are stretched
- * until frames carry insets.
+ * a tinted placeholder box with the frame's name, or the words the picture would show, while the texture has no
+ * picture. FILLED sprites are clipped to their filled share; grey sprites go through a grayscale filter. Sliced
+ * and tiled sprites are stretched until frames carry insets.
  */
 import { Color } from "../../core/math";
 import { type Sprite, SpriteFillType, SpriteType } from "../../ui/Sprite";
@@ -26,7 +26,7 @@ export function drawSprite(sprite: Sprite, state: DrawState): void {
     if (!picture) {
         const base = texture?.placeholderColor ?? NO_TEXTURE_COLOR;
         const fill = { r: (base.r * tint.r) / 255, g: (base.g * tint.g) / 255, b: (base.b * tint.b) / 255, a: base.a };
-        drawPlaceholder(state, fill, frame.name || frame.path);
+        drawPlaceholder(state, fill, frame.name || frame.path, state.rect, texture?.placeholderCaption);
         return;
     }
     const region = frame.rect;
