@@ -27,12 +27,14 @@ export class HurtTipMotion extends Component {
     private elapsed = 0;
     private fromY = 0;
     private fromScale = 1;
+    private climbed = false;
 
     /** Starts the rise from the node's present place and scale; a rise under way is replaced without its end. */
     play(motion: TipMotion, ended: (tip: Node) => void): void {
         this.motion = motion;
         this.ended = ended;
         this.elapsed = 0;
+        this.climbed = false;
         this.fromY = this.node.y;
         this.fromScale = this.node.scaleX;
     }
@@ -60,7 +62,11 @@ export class HurtTipMotion extends Component {
             node.setScale(this.fromScale + motion.grow * share, this.fromScale + motion.grow * share);
             return;
         }
-        node.y = this.fromY + motion.rise;
+        // The climb ends exactly once; later frames leave the height alone, as each write of a fraction costs.
+        if (!this.climbed) {
+            this.climbed = true;
+            node.y = this.fromY + motion.rise;
+        }
         const done = this.elapsed + DONE_EPSILON >= 2 * half;
         const share = done ? 1 : (this.elapsed - half) / half;
         const scale = grown + (motion.endScale - grown) * share;
