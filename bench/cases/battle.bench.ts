@@ -22,6 +22,7 @@ import { Bullet } from "../../src/game/fight/enemySkill/Bullet";
 import { fightLinks, standInLinks } from "../../src/game/fight/fightLinks";
 import { createSkillNode } from "../../src/game/fight/fightSkills";
 import { GameCtrl } from "../../src/game/fight/GameCtrl";
+import { ItemType } from "../../src/game/fight/item/ItemConfigBasic";
 import { ItemCtrl } from "../../src/game/fight/item/ItemCtrl";
 import { PlayerConfigBasic } from "../../src/game/fight/player/PlayerConfigBasic";
 import { copySkillRecord, SkillBase, type SkillRecord } from "../../src/game/fight/skill/SkillBase";
@@ -106,11 +107,26 @@ class Carriers {
     }
 }
 
-/** Pickups lying on the map: arrived records stay listed until a later drop places them again. */
-function lyingPickups(): number {
+/** Pickups on the map, lying or flying in: arrived records stay listed until a later drop places them again. */
+function pickupsOnMap(): number {
     let count = 0;
     for (const item of ItemCtrl.getInstance().getEnemyList()) if (!item._isReach) count++;
     return count;
+}
+
+/**
+ * Keeps the lying pickups at the load's count: the first ones in list order lie on, the later ones (the enemies'
+ * own drops, as the still hero never walks to them) are collected as the quick-collect switch would and fly in.
+ * Gives how many lie.
+ */
+function holdLyingPickups(): number {
+    let lying = 0;
+    for (const item of ItemCtrl.getInstance().getEnemyList()) {
+        if (item._isReach || item._isGet) continue;
+        if (lying < PICKUPS && item.itemInfo?.type !== ItemType.chest) lying++;
+        else item._isGet = true;
+    }
+    return lying;
 }
 
 /**
@@ -157,7 +173,7 @@ export async function buildPeakLoad(): Promise<PeakLoad> {
         const shooter = registry.getEnemyList().find((enemy) => !enemy.getEnemyIsDie() && enemy._enemyInfo);
         if (missing > 0 && shooter) await shooter.shoot({ ...LASTING_RING, bullet: missing });
         const hero = screen._player!.node;
-        for (let count = lyingPickups(); count < PICKUPS; count++) {
+        for (let count = holdLyingPickups(); count < PICKUPS; count++) {
             const angle = random.range(0, 2 * Math.PI);
             const radius = random.range(PICKUP_RING.from, PICKUP_RING.to);
             const at = { x: hero.x + Math.cos(angle) * radius, y: hero.y + Math.sin(angle) * radius };
@@ -169,7 +185,7 @@ export async function buildPeakLoad(): Promise<PeakLoad> {
         into.enemies = EnemyCtrl.getInstance().getEnemyLive();
         into.skills = liveSkillNodes();
         into.projectiles = flyingProjectiles();
-        into.pickups = lyingPickups();
+        into.pickups = pickupsOnMap();
         return into;
     };
     await quietly(async () => {
