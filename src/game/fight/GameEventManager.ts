@@ -13,6 +13,9 @@ export interface GameEventListener {
     onDispathcGameEvent(eventName: string, data?: unknown): void;
 }
 
+/** One predicate for the checks after every dispatch (hits dispatch many times a frame). */
+const isLive = (form: GameEventListener | null): boolean => form?.isValid === true;
+
 export class GameEventManager {
     private static instance: GameEventManager | null = null;
 
@@ -65,7 +68,7 @@ export class GameEventManager {
     private dropDeadEntries(): void {
         if (this.dispatching > 0) return;
         const list = this._eventListeners;
-        if (list.every((form) => form?.isValid)) return;
-        this._eventListeners = list.filter((form) => form?.isValid);
+        if (list.every(isLive)) return;
+        this._eventListeners = list.filter(isLive);
     }
 }
