@@ -88,7 +88,7 @@ export function drawWords(state: DrawState, text: string, rect: Readonly<LocalRe
     ctx.textBaseline = "middle";
     const step = fontSize * WORDS_LINE_HEIGHT;
     const first = rect.top + rect.height / 2 - (step * (lines.length - 1)) / 2;
-    lines.forEach((line, index) => ctx.fillText(line, rect.left + rect.width / 2, first + index * step));
+    for (const [index, line] of lines.entries()) ctx.fillText(line, rect.left + rect.width / 2, first + index * step);
 }
 
 /**
