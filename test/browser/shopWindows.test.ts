@@ -2,7 +2,8 @@
  * The patrol, mail, shop and stamina windows in the real page against the fixture account: a new player collects
  * patrol from the chapter tab (its window between the menu bar's panel and strip) and sees the popup and the gold
  * rise, looks into the bag, claims the opening-gift mail's attachments (its row marked claimed, the diamonds up by
- * 100), buys stamina with diamonds and opens a piece's info window, which fits between the menu bars too.
+ * 100), buys stamina with diamonds and opens a box's rates and a piece's info window, which fit between the menu
+ * bars too.
  * Screenshots go to test-results/shopWindows-*.png.
  */
 import { mkdirSync } from "node:fs";
@@ -240,6 +241,7 @@ describe.skipIf(skipBrowserTests)("the lobby's patrol, mail, shop and stamina wi
         await shown(page, RATES);
         await page.waitForTimeout(700);
         await screenshot(page, "shop-rates");
+        await expectBetweenMenuBars(page, RATES, ["bg", "bg/scrollView", "_ButtonPlus$Close"]);
         await clickNode(page, `${RATES}/_ButtonPlus$Close`);
         await gone(page, RATES);
         expect(session.pageErrors).toEqual([]);

@@ -23,8 +23,12 @@ import { UIEquipPrefab } from "../../../game/zelScript/UIScript/UIEquipPrefab";
 import { UIShopRate } from "../../../game/zelScript/UIScript/UIShopRate";
 import { equipmentCell } from "../equipmentCell";
 import { buttonNode, textNode, windowBody } from "../formParts";
+import { MENU_PANEL, MENU_STRIP } from "../lobbyArt";
 
-const VIEW: readonly [number, number] = [900, 980];
+/** The window opens over the lobby: it fits between the menu bar's panel and its tab strip, which take taps. */
+const BODY: readonly [number, number] = [960, 1220];
+const BODY_Y = (MENU_STRIP - MENU_PANEL) / 2;
+const VIEW: readonly [number, number] = [900, 1060];
 const CONTENT = "bg/scrollView/view/content";
 const LAYOUT = `${CONTENT}/layout`;
 const CELL_SCALE = 0.8;
@@ -83,12 +87,12 @@ resources.registerPrefab("Forms/Windows/UIShop_Rate", () =>
         [
             windowBody(
                 "",
-                [960, 1180],
+                BODY,
                 [
                     node(
                         "scrollView",
                         {
-                            position: [0, -50],
+                            position: [0, -60],
                             size: VIEW,
                             components: [
                                 comp(ScrollView, { content: nodeRef(CONTENT), horizontal: false, vertical: true }),
@@ -123,10 +127,10 @@ resources.registerPrefab("Forms/Windows/UIShop_Rate", () =>
                         ],
                     ),
                 ],
-                [0, -100],
+                [0, BODY_Y],
             ),
             buttonNode("_ButtonPlus$Close", "X", {
-                position: [420, 430],
+                position: [BODY[0] / 2 - 60, BODY_Y + BODY[1] / 2 - 60],
                 size: [100, 100],
                 art: "buttonGrey",
                 clickEvents: [eventHandler(nodeRef(""), "UIShopRate", "closeSelf")],
