@@ -82,6 +82,7 @@ export class PhysicsWorld implements PairSink {
     private bodyMass = new Float64Array(0);
     private bodyArea = new Float64Array(0);
     private bodyInverseMass = new Float64Array(0);
+    private bodyDynamic = new Uint8Array(0);
 
     private stepCount = 0;
     private locked = false;
@@ -238,11 +239,13 @@ export class PhysicsWorld implements PairSink {
         const gravityY = this.gravity.y;
         const hasGravity = gravityX !== 0 || gravityY !== 0;
         const bodies = this.bodies;
+        this.bodyMass.fill(0, 0, bodies.length);
+        this.bodyArea.fill(0, 0, bodies.length);
         for (let i = 0; i < bodies.length; i++) {
-            this.bodyMass[i] = 0;
-            this.bodyArea[i] = 0;
             const body = bodies[i]!;
             const type = body.type;
+            // Kept for weighBodies, which then need not visit every body again.
+            this.bodyDynamic[i] = type === RigidBodyType.Dynamic ? 1 : 0;
             if (type === RigidBodyType.Static || !body.awake) continue;
             const velocity = body.linearVelocity;
             if (hasGravity && type === RigidBodyType.Dynamic) {
@@ -335,9 +338,9 @@ export class PhysicsWorld implements PairSink {
 
     /** A dynamic body weighs density × area over its solid colliders; without density it weighs its area. */
     private weighBodies(): void {
-        const bodies = this.bodies;
-        for (let i = 0; i < bodies.length; i++) {
-            if (bodies[i]!.type !== RigidBodyType.Dynamic) {
+        const count = this.bodies.length;
+        for (let i = 0; i < count; i++) {
+            if (this.bodyDynamic[i] === 0) {
                 this.bodyInverseMass[i] = 0;
                 continue;
             }
@@ -537,6 +540,7 @@ export class PhysicsWorld implements PairSink {
         this.bodyMass = new Float64Array(size);
         this.bodyArea = new Float64Array(size);
         this.bodyInverseMass = new Float64Array(size);
+        this.bodyDynamic = new Uint8Array(size);
         this.bodyCapacity = size;
     }
 }

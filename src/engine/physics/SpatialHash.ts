@@ -183,6 +183,15 @@ export class SpatialHash {
             if (groupMeets[31 - Math.clz32(rest & -rest)]! & present) meeting = true;
         }
         if (!meeting) return;
+        this.keyCount = 0;
+        if ((present & (present - 1)) === 0) {
+            // One group, meeting itself: the entries are already in place order, and so are their pairs.
+            for (let e = start; e < end; e++) {
+                for (let f = e + 1; f < end; f++) this.consider(store, slots, e, f);
+            }
+            this.report(slots, sink, false);
+            return;
+        }
         let at = start;
         for (let rest = present; rest !== 0; rest &= rest - 1) {
             const group = 31 - Math.clz32(rest & -rest);
@@ -193,7 +202,6 @@ export class SpatialHash {
         }
         for (let e = start; e < end; e++) order[runEnd[proxyGroup[entryProxy[e]!]!]!++] = e;
 
-        this.keyCount = 0;
         for (let rest = present; rest !== 0; rest &= rest - 1) {
             const group = 31 - Math.clz32(rest & -rest);
             const aStart = runStart[group]!;
@@ -213,10 +221,13 @@ export class SpatialHash {
                 }
             }
         }
-        const keys = this.keys;
-        const keyCount = this.keyCount;
-        sortKeys(keys, 0, keyCount);
-        const entryCount = this.entryCount;
+        this.report(slots, sink, true);
+    }
+
+    /** Reports the pairs kept for the bucket, in the order of their keys. */
+    private report(slots: Int32Array, sink: PairSink, sort: boolean): void {
+        const { keys, keyCount, entryCount, entryProxy } = this;
+        if (sort) sortKeys(keys, 0, keyCount);
         for (let k = 0; k < keyCount; k++) {
             const key = keys[k]!;
             const e = Math.floor(key / entryCount);
