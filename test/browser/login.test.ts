@@ -1,7 +1,8 @@
 /**
  * The login in the real page against the test peer: the login screen with its consent tick, the age advice and
- * the deletion confirmation, a typed account's login reaching the chapter tab, and the reconnection after the
- * peer drops the connection. Screenshots of each screen go to test-results/login-*.png.
+ * the deletion confirmation, the empty account's toast and 取消, a typed account's login (in the window opened
+ * again after 取消) reaching the chapter tab, and the reconnection after the peer drops the connection.
+ * Screenshots of each screen go to test-results/login-*.png.
  */
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
@@ -39,6 +40,35 @@ describe.skipIf(skipBrowserTests)("the login in the page", () => {
         await clickNode(page, `${POPUP}/UINotice/_ButtonPlus$cancel`);
         await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, `${POPUP}/UINotice`);
         expect(session.pageErrors).toEqual([]);
+    });
+
+    it("toasts why when 确定 is pressed with the account field empty and sends nothing; 取消 closes the window", async () => {
+        const loginWindow = `${POPUP}/UIBattle_login`;
+        await shown(page, `${LOGIN}/start`);
+        const ticked = await page.evaluate(
+            (path) => window.__gameTest!.node(path)?.activeInHierarchy === true,
+            `${LOGIN}/extra/agreement/协议打钩按钮/check`,
+        );
+        if (!ticked) await clickNode(page, `${LOGIN}/extra/agreement/协议打钩按钮`);
+        await clickNode(page, `${LOGIN}/start`);
+        await shown(page, `${loginWindow}/_ButtonPlus$confirm`);
+        await page.waitForTimeout(700);
+        await clickNode(page, `${loginWindow}/_ButtonPlus$confirm`);
+        await page.waitForFunction(
+            () => window.__gameTest!.node("Canvas/UITips/label_name")?.text === "请输入账号 纯数字",
+        );
+        await page.screenshot({ path: "test-results/login-empty-account.png" });
+        expect(await page.evaluate((path) => window.__gameTest!.node(path)?.activeInHierarchy, loginWindow)).toBe(true);
+
+        // An account typed and then given up is not sent; the next login types its own.
+        await clickNode(page, `${loginWindow}/bg/account`);
+        await page.locator("#edit-box-overlay").fill("2002");
+        await clickNode(page, `${loginWindow}/_ButtonPlus$cancel`);
+        await page.waitForFunction((path) => !window.__gameTest!.node(path)?.activeInHierarchy, loginWindow);
+        await shown(page, `${LOGIN}/start`);
+        expect(sessions.some((line) => line.includes("logged in"))).toBe(false);
+        // The start button ignores taps for a second after the one that opened the window.
+        await page.waitForTimeout(1200);
     });
 
     it("ticks the consent, logs in with a typed account and reaches the chapter tab", async () => {
