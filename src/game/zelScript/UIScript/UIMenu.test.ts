@@ -120,6 +120,23 @@ describe("the stamina clock", () => {
         expect(text("up/energy/leftTime")).toBe("20分 00秒");
     });
 
+    it.each([
+        { change: "a purchase over the cap", from: 25, to: 40, ago: 100, shown: "" },
+        { change: "a purchase up to the cap", from: 25, to: 30, ago: 100, shown: "" },
+        { change: "a battle's spending", from: 30, to: 25, ago: 0, shown: "20分 00秒" },
+        { change: "a gift below the cap", from: 20, to: 21, ago: 1300, shown: "00分 00秒" },
+    ])("redraws the countdown with the stamina after $change, before the next tick, asking nothing", async (row) => {
+        await showBar({ stamina: 30 });
+        app.clock.advance(1000 - (now() % 1000));
+        serverRole({ stamina: row.from, recoverTime: dateText(now() - 100_000) });
+        bar().setEnergyTime();
+        expect(text("up/energy/leftTime")).toBe(row.from < 30 ? "18分 20秒" : "");
+        roleQueries.mockClear();
+        EventCenter.emit("updateRole", { stamina: row.to, recoverTime: dateText(now() - row.ago * 1000) } as Role);
+        expect([text("up/energy/num_energy"), text("up/energy/leftTime")]).toEqual([`${row.to} / 30`, row.shown]);
+        expect(roleQueries).not.toHaveBeenCalled();
+    });
+
     it("hides the countdown without a recovery time", async () => {
         await showBar({ stamina: 12, recoverTime: "" });
         await app.advance(1.5);

@@ -144,24 +144,31 @@ export class UIMenu extends UIScreen {
 
     /** One tick of the stamina clock, on the stored role. */
     setEnergyTime(): void {
-        DataManager.getInstance().getDataWithCallback("roleInfo", (stored) => {
-            const role = (stored ?? {}) as RoleView;
-            const left = this.up?.getChildByPath("energy/leftTime");
-            const label = left?.getComponent(Label);
-            if (left) left.active = Boolean(role.recoverTime);
-            if (!label) return;
-            const since = role.recoverTime ? new Date(role.recoverTime.replace(/-/g, "/")).getTime() : Number.NaN;
-            if ((role.stamina ?? 0) >= STAMINA_CAP || Number.isNaN(since)) {
-                label.string = "";
-                return;
-            }
-            let elapsed = Math.max(0, ((EngineHelper.getTime() ?? now()) - since) / 1000);
-            if (elapsed > STAMINA_PERIOD_SECONDS) {
-                RoleMgr.getRoleInfo();
-                elapsed = STAMINA_PERIOD_SECONDS;
-            }
-            label.string = EngineHelper.onChangeDateTime(STAMINA_PERIOD_SECONDS - elapsed, 1);
-        });
+        DataManager.getInstance().getDataWithCallback("roleInfo", (stored) =>
+            this.drawEnergyTime((stored ?? {}) as RoleView, true),
+        );
+    }
+
+    /**
+     * The recovery countdown of one role record. Only the clock's tick asks for the role once the period is over;
+     * a redraw must not, since the role that answers is redrawn in turn and would ask again.
+     */
+    private drawEnergyTime(role: RoleView, mayAsk: boolean): void {
+        const left = this.up?.getChildByPath("energy/leftTime");
+        const label = left?.getComponent(Label);
+        if (left) left.active = Boolean(role.recoverTime);
+        if (!label) return;
+        const since = role.recoverTime ? new Date(role.recoverTime.replace(/-/g, "/")).getTime() : Number.NaN;
+        if ((role.stamina ?? 0) >= STAMINA_CAP || Number.isNaN(since)) {
+            label.string = "";
+            return;
+        }
+        let elapsed = Math.max(0, ((EngineHelper.getTime() ?? now()) - since) / 1000);
+        if (elapsed > STAMINA_PERIOD_SECONDS) {
+            if (mayAsk) RoleMgr.getRoleInfo();
+            elapsed = STAMINA_PERIOD_SECONDS;
+        }
+        label.string = EngineHelper.onChangeDateTime(STAMINA_PERIOD_SECONDS - elapsed, 1);
     }
 
     /** The top panel from one role record; fields it lacks draw as 0 or empty. */
@@ -174,6 +181,9 @@ export class UIMenu extends UIScreen {
         const bar = up.getChildByName("exp")?.getComponent(ProgressBar);
         if (bar) bar.progress = experienceShare(level, role.experience ?? 0);
         setText(up, "energy/num_energy", `${role.stamina ?? 0} / ${STAMINA_CAP}`);
+        // The countdown follows the stamina it stands beside at once, not at the clock's next tick: a purchase
+        // over the cap must not leave a running countdown beside "40 / 30".
+        this.drawEnergyTime(role, false);
         setText(up, "diamond/num_diamond", String(role.diamond ?? 0));
         setText(up, "coin/num_coin", String(LongUtils.getLongValue(role.goldCoin) ?? 0));
     }
