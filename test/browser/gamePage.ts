@@ -1,7 +1,7 @@
 /** Steps on the game's page through its developer test hook, shared by the browser tests. */
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
-import type { GameTestHook } from "../../src/host/browser/testHook";
+import type { GameTestHook, NodeSnapshot } from "../../src/host/browser/testHook";
 import { TestPeer, type TestPeerOptions } from "../peer/TestPeer";
 import { collectPageErrors, launchChromium, type RunningBrowser } from "./chromium";
 import { type PageServer, startPageServer } from "./pageServer";
@@ -146,6 +146,48 @@ export async function enterLobbyThroughHostPanel(session: PageSession): Promise<
     await shown(page, HOST_PANEL_TOGGLE);
     await logInThroughHostPanel(page);
     await clickNode(page, HOST_PANEL_TOGGLE);
+}
+
+const BATTLE_WORLD = "Canvas/Scene/UIROOT/Screen/UIGameplay/world";
+
+/** The node of `nodes` nearest to `from`, or null when there is none. */
+function nearestNode(from: NodeSnapshot, nodes: readonly NodeSnapshot[]): NodeSnapshot | null {
+    let best: NodeSnapshot | null = null;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    for (const node of nodes) {
+        const distance = Math.hypot(node.x - from.x, node.y - from.y);
+        if (distance < bestDistance) {
+            bestDistance = distance;
+            best = node;
+        }
+    }
+    return best;
+}
+
+/**
+ * Turns a drag held down at `origin` (page pixels) `reach` pixels towards the gem nearest the battle's hero, as a
+ * player walks to the experience; with no gem on the map the drag stays as it was. Says whether it found a gem.
+ */
+export async function steerTowardNearestGem(
+    page: Page,
+    origin: { x: number; y: number },
+    reach: number,
+): Promise<boolean> {
+    const { hero, gems } = await page.evaluate((world) => {
+        const hook = window.__gameTest!;
+        return {
+            hero: hook.node(`${world}/hero/hero`),
+            gems: hook.children(`${world}/item`).filter((item) => item.activeInHierarchy),
+        };
+    }, BATTLE_WORLD);
+    const target = hero ? nearestNode(hero, gems) : null;
+    if (!hero || !target) return false;
+    const dx = target.x - hero.x;
+    const dy = target.y - hero.y;
+    const length = Math.hypot(dx, dy) || 1;
+    // The page's y runs down, the world's up.
+    await page.mouse.move(origin.x + (dx / length) * reach, origin.y - (dy / length) * reach);
+    return true;
 }
 
 export type Rgb = readonly [number, number, number];

@@ -16,7 +16,7 @@ import { ItemId } from "../peer/fixture/fixtureData";
 import { reply } from "../peer/frames";
 import { TestPeer } from "../peer/TestPeer";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, pointOf, shown, usePageSession } from "./gamePage";
+import { clickNode, logInWithTypedAccount, pointOf, shown, steerTowardNearestGem, usePageSession } from "./gamePage";
 import { accountWithSignInDue, menuBarTexts, OPENING_GIFT_MAIL } from "./journeySteps";
 
 const ACCOUNT = "3001";
@@ -170,14 +170,17 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         await clickNode(page, `${pause}/down/continue`);
         await gone(page, pause);
 
-        // Every level-up offer and chest taken until the result window shows.
+        // Every level-up offer and chest taken until the result window shows; in between the joystick walks the
+        // hero to the nearest gem, as a player gathers the experience the kills drop.
         const result = `${POPUP}/UIGameplay_Finish`;
         const levelUp = `${BATTLE}/levelup/Main/skill/skill1`;
+        const level = `${BATTLE}/top/level`;
         const chest = `${POPUP}/UIGameplay_jackpot/_ButtonPlus$continue`;
         const reveal = `${POPUP}/UIGameplay_jackpot_skill/_ButtonPlus$continue`;
         const revival = `${POPUP}/UIResurrection/ui_close`;
-        const seen = { levelUps: 0, chests: 0, revivals: 0 };
-        let strokes = 0;
+        const seen = { chests: 0, revivals: 0 };
+        // The levels whose offer was taken: a tap the panel missed is tried again, not counted again.
+        const levelsTaken = new Set<string>();
         const deadline = Date.now() + 180_000;
         // The panel stands in the middle of the screen while it offers, and aside otherwise.
         const offering = () =>
@@ -185,39 +188,61 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
                 const panel = window.__gameTest!.node(path);
                 return panel?.activeInHierarchy === true && panel.x === 0;
             }, `${BATTLE}/levelup`);
+        let walking = false;
+        const stopWalking = async () => {
+            if (walking) await page.mouse.up();
+            walking = false;
+        };
         while (!(await isShown(page, result))) {
             expect(Date.now(), "the battle ends in time").toBeLessThan(deadline);
             if (await isShown(page, revival)) {
+                await stopWalking();
                 await page.waitForTimeout(800);
                 await page.screenshot({ path: `${SHOTS}/3-revival.png` });
                 await clickNode(page, revival);
                 seen.revivals++;
             } else if (await isShown(page, chest)) {
+                await stopWalking();
                 await page.waitForTimeout(700);
                 await page.screenshot({ path: `${SHOTS}/3-chest.png` });
                 await clickNode(page, chest);
                 seen.chests++;
             } else if (await isShown(page, reveal)) {
+                await stopWalking();
                 await page.waitForTimeout(1500);
                 await clickNode(page, reveal);
             } else if (await offering()) {
+                await stopWalking();
+                const offeredAt = (await textAt(page, level)) ?? "";
                 // The panel pops in: its cards lie where they rest only once grown.
                 await page.waitForTimeout(400);
-                if (seen.levelUps === 0) await page.screenshot({ path: `${SHOTS}/3-level-up.png` });
+                if (levelsTaken.size === 0) await page.screenshot({ path: `${SHOTS}/3-level-up.png` });
                 await clickNode(page, levelUp);
-                seen.levelUps++;
+                levelsTaken.add(offeredAt);
+                // The panel leaves, or brings the next level's offer.
+                await page
+                    .waitForFunction(
+                        ({ panel, level, offeredAt }) =>
+                            window.__gameTest!.node(panel)?.x !== 0 ||
+                            window.__gameTest!.node(level)?.text !== offeredAt,
+                        { panel: `${BATTLE}/levelup`, level, offeredAt },
+                        { timeout: 2000 },
+                    )
+                    .catch(() => {});
             } else {
-                // Walk about with the joystick to gather the experience the kills drop.
-                const angle = (strokes++ * Math.PI) / 4;
-                await page.mouse.move(pad.x, pad.y);
-                await page.mouse.down();
-                await page.mouse.move(pad.x + 60 * Math.cos(angle), pad.y + 60 * Math.sin(angle), { steps: 3 });
-                await page.waitForTimeout(400);
-                await page.mouse.up();
+                if (!walking) {
+                    await page.mouse.move(pad.x, pad.y);
+                    await page.mouse.down();
+                    walking = true;
+                }
+                await steerTowardNearestGem(page, pad, 60);
+                await page.waitForTimeout(100);
             }
         }
-        // Every offer was taken: the level shown is one more for each.
-        expect(await textAt(page, `${BATTLE}/top/level`)).toBe(String(1 + seen.levelUps));
+        await stopWalking();
+        // Every offer was taken, at least one came: the level shown is one more for each.
+        expect(levelsTaken.size, "level-ups taken").toBeGreaterThanOrEqual(1);
+        expect(await textAt(page, level)).toBe(String(1 + levelsTaken.size));
         await expect
             .poll(() => session.peer.frames.slice(framesBefore).filter((frame) => frame.cmdMerge === SETTLEMENT))
             .toHaveLength(1);

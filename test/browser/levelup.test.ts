@@ -8,9 +8,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { NodeSnapshot } from "../../src/host/browser/testHook";
 import { skipBrowserTests } from "./chromium";
-import { pointOf, shown, usePageSession } from "./gamePage";
+import { pointOf, shown, steerTowardNearestGem, usePageSession } from "./gamePage";
 
 const SCREEN = "Canvas/Scene/UIROOT/Screen/UIGameplay";
 const WORLD = `${SCREEN}/world`;
@@ -55,41 +54,19 @@ async function walkToGemsUntilLevelUp(page: Page): Promise<Walk> {
     try {
         while (!(await panelOpen(page))) {
             if (Date.now() > deadline) throw new Error("no level-up within the walk's time limit");
-            const hero = await snapshot(page, HERO);
-            const gems = (await childrenOf(page, `${WORLD}/item`)).filter((item) => item.activeInHierarchy);
             const shots = [
                 ...(await childrenOf(page, `${WORLD}/skillTop`)),
                 ...(await childrenOf(page, `${WORLD}/skillBot`)),
             ];
             walk.fired ||= shots.some((shot) => shot.activeInHierarchy);
             walk.gemsArrived ||= ((await snapshot(page, EXP_FILL))?.width ?? 0) > 0;
-            const target = hero ? nearest(hero, gems) : null;
-            if (hero && target) {
-                const dx = target.x - hero.x;
-                const dy = target.y - hero.y;
-                const length = Math.hypot(dx, dy) || 1;
-                // The page's y runs down, the world's up.
-                await page.mouse.move(start.x + (dx / length) * DRAG_REACH, start.y - (dy / length) * DRAG_REACH);
-            }
+            await steerTowardNearestGem(page, start, DRAG_REACH);
             await page.waitForTimeout(STEER_EVERY_MS);
         }
     } finally {
         await page.mouse.up();
     }
     return walk;
-}
-
-function nearest(hero: NodeSnapshot, items: readonly NodeSnapshot[]): NodeSnapshot | null {
-    let best: NodeSnapshot | null = null;
-    let bestDistance = Number.POSITIVE_INFINITY;
-    for (const item of items) {
-        const distance = Math.hypot(item.x - hero.x, item.y - hero.y);
-        if (distance < bestDistance) {
-            bestDistance = distance;
-            best = item;
-        }
-    }
-    return best;
 }
 
 /** Whether the card has its full size on the page. */
