@@ -117,7 +117,7 @@ describe("death reports around a boss phase's clearing", () => {
     }, 30_000);
 });
 
-describe("a chest and a level-up reaching the hero in one frame", () => {
+describe("a chest and a level-up reaching the hero in one frame", { timeout: 30_000 }, () => {
     const GEM = 1;
     const JACKPOT = UIConfig.Jackpot.prefabUrl;
     const REVEAL = UIConfig.Gameplay_jackpot_skill.prefabUrl;

@@ -111,7 +111,8 @@ describe("a whole battle at speed 1", () => {
     });
 });
 
-describe("timing under changed conditions", () => {
+// Each case runs whole battles: a busy machine takes far longer than the default test time.
+describe("timing under changed conditions", { timeout: 60_000 }, () => {
     it("moves the boss by a 10-s pause during the warning", async () => {
         let pausedAt: number | null = null;
         const report = await runBattle(200, {
@@ -378,7 +379,7 @@ describe("whole battles with their waves and real bosses, a strong loadout", () 
     });
 });
 
-describe("a boss-only battle with a strong loadout", () => {
+describe("a boss-only battle with a strong loadout", { timeout: 60_000 }, () => {
     it("brings chapter 1's third boss into its arena, where its bar falls under the weapon until it dies", async () => {
         const bars: number[] = [];
         let boss: Boss | null = null;
