@@ -10,14 +10,14 @@ import { nextUuid } from "./ids";
 import { componentScheduler, queueDestroy } from "./lifecycle";
 import type { Node } from "./Node";
 import { getClassName } from "./registry";
-import { REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
+import { type PauseMarked, REPEAT_FOREVER, scheduler, type TimerCallback } from "./Scheduler";
 
 // biome-ignore lint/suspicious/noExplicitAny: component constructors are looked up by their class only.
 export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
 // biome-ignore lint/suspicious/noExplicitAny: same as above, for classes that can be instantiated.
 export type ConcreteComponentType<T extends Component = Component> = new (...args: any[]) => T;
 
-export abstract class Component {
+export abstract class Component implements PauseMarked {
     /** Lower values run their lifecycle callbacks first, within one activation and within one phase. */
     static executionOrder = 0;
 
@@ -34,6 +34,8 @@ export abstract class Component {
     /** @internal */ _updateSlot = -1;
     /** @internal */ _lateSlot = -1;
     /** @internal */ _tornDown = false;
+    /** @internal The scheduler's paused mark: its timers stand still while it is set. */
+    _pausedBy: object | null = null;
 
     onLoad?(): void;
     start?(): void;

@@ -82,6 +82,33 @@ describe("Scheduler", () => {
         expect(count).toBe(1);
     });
 
+    it.each([
+        { kind: "a plain object", make: (): object => ({}) },
+        { kind: "a target carrying its own mark", make: (): object => ({ _pausedBy: null }) },
+    ])("pauses, resumes and forgets at a reset the pause of $kind", ({ make }) => {
+        const scheduler = new Scheduler();
+        const other = new Scheduler();
+        const target = make();
+        let count = 0;
+        scheduler.schedule(() => count++, target, 0);
+        scheduler.pauseTarget(target);
+        other.resumeTarget(target); // another scheduler's resume leaves this one's pause alone
+        expect([scheduler.isTargetPaused(target), other.isTargetPaused(target)]).toEqual([true, false]);
+        scheduler.update(0.1);
+        scheduler.resumeTarget(target);
+        scheduler.update(0.1);
+        expect(count).toBe(1);
+        scheduler.pauseTarget(target);
+        scheduler.reset();
+        expect(scheduler.isTargetPaused(target)).toBe(false);
+        scheduler.schedule(() => count++, target, 0);
+        scheduler.update(0.1);
+        expect(count).toBe(2);
+        scheduler.pauseTarget(target);
+        scheduler.removeTarget(target);
+        expect(scheduler.isTargetPaused(target)).toBe(false);
+    });
+
     it("stands a component's timers still while it is disabled and drops them when it is destroyed", async () => {
         const ticker = mountTicker();
         let count = 0;

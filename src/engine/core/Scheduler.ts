@@ -33,6 +33,19 @@ interface Timer {
 const isLive = (timer: Timer) => !timer.cancelled;
 
 /**
+ * A target that carries its own paused mark (components do), so that pausing and resuming it, at every disable
+ * and enable, touches no shared set. The mark names the scheduler's current session; a reset starts a new one,
+ * which unpauses every marked target at once. A marked target is timed by one scheduler only.
+ */
+export interface PauseMarked {
+    _pausedBy: object | null;
+}
+
+function isMarked(target: object): target is PauseMarked {
+    return (target as Partial<PauseMarked>)._pausedBy !== undefined;
+}
+
+/**
  * The first value of a timer's `interval`, replaced at once. A field that has only ever held numbers keeps them
  * unboxed, and each call handing the interval to a callback would then box it anew, every frame; one that held
  * something else first keeps a reference to one boxed number.
@@ -43,7 +56,9 @@ export class Scheduler {
     private timers: Timer[] = [];
     private added: Timer[] = [];
     private byTarget = new Map<object, Timer[]>();
+    /** Paused targets that carry no mark of their own. */
     private pausedTargets = new Set<object>();
+    private session: object = {};
     private updating = false;
 
     /**
@@ -109,7 +124,7 @@ export class Scheduler {
     /** Forgets a destroyed target: its timers and its paused mark. */
     removeTarget(target: object): void {
         this.unscheduleAllForTarget(target);
-        this.pausedTargets.delete(target);
+        this.resumeTarget(target);
     }
 
     isScheduled(callback: TimerCallback, target: object): boolean {
@@ -117,15 +132,17 @@ export class Scheduler {
     }
 
     pauseTarget(target: object): void {
-        this.pausedTargets.add(target);
+        if (isMarked(target)) target._pausedBy = this.session;
+        else this.pausedTargets.add(target);
     }
 
     resumeTarget(target: object): void {
-        this.pausedTargets.delete(target);
+        if (!isMarked(target)) this.pausedTargets.delete(target);
+        else if (target._pausedBy === this.session) target._pausedBy = null;
     }
 
     isTargetPaused(target: object): boolean {
-        return this.pausedTargets.has(target);
+        return isMarked(target) ? target._pausedBy === this.session : this.pausedTargets.has(target);
     }
 
     /** Advances every timer by `dt` seconds. */
@@ -144,7 +161,7 @@ export class Scheduler {
                     cancelledSeen = true;
                     continue;
                 }
-                if (this.pausedTargets.has(timer.target)) continue;
+                if (this.isTargetPaused(timer.target)) continue;
                 this.advance(timer, dt);
                 if (timer.cancelled) cancelledSeen = true;
             }
@@ -160,6 +177,7 @@ export class Scheduler {
         this.added = [];
         this.byTarget.clear();
         this.pausedTargets.clear();
+        this.session = {};
     }
 
     get isUpdating(): boolean {
@@ -201,7 +219,7 @@ export class Scheduler {
         } catch (error) {
             console.error("[Scheduler] a timer callback failed:", error);
         }
-        return !timer.cancelled && !this.pausedTargets.has(timer.target);
+        return !timer.cancelled && !this.isTargetPaused(timer.target);
     }
 
     private cancel(timer: Timer): void {
