@@ -168,4 +168,47 @@ describe("component lifecycle", () => {
         expect(errors).toHaveLength(1);
         expect(takeLog()).toContain("node:update");
     });
+
+    it("updates in execution order, then in order of the latest enabling, through many disables and re-enables", async () => {
+        const seen: string[] = [];
+        class Plain extends Component {
+            override update(): void {
+                seen.push(this.node.name);
+            }
+        }
+        class First extends Plain {
+            static override executionOrder = -1;
+        }
+        class Last extends Plain {
+            static override executionOrder = 1;
+        }
+        registerClass("LifecycleTestPlain", Plain);
+        registerClass("LifecycleTestFirst", First);
+        registerClass("LifecycleTestLast", Last);
+        const kinds = [Plain, Plain, First, Plain, Last, Plain];
+        const app = createTestApp();
+        const nodes = Array.from({ length: 24 }, (_, index) => {
+            const node = new Node(`n${index}`);
+            node.addComponent(kinds[index % kinds.length]!);
+            app.scene.addChild(node);
+            return node;
+        });
+        const orderOf = (node: Node) => (node.components[0]!.constructor as typeof Plain).executionOrder;
+        // The expected order: enabled nodes by execution order, ties by when they were last enabled.
+        let enabling = nodes.slice();
+        const expected = () => enabling.filter((node) => node.active).sort((a, b) => orderOf(a) - orderOf(b));
+        await app.tick(); // starts everything
+        let step = 7;
+        for (let frame = 0; frame < 40; frame++) {
+            for (let change = 0; change < 5; change++) {
+                step = (step * 31 + 17) % 97;
+                const node = nodes[step % nodes.length]!;
+                node.active = !node.active;
+                if (node.active) enabling = [...enabling.filter((other) => other !== node), node];
+            }
+            seen.length = 0;
+            await app.tick();
+            expect(seen).toEqual(expected().map((node) => node.name));
+        }
+    });
 });

@@ -6,6 +6,9 @@ import type { Component } from "./Component";
 
 type SlotKey = "_updateSlot" | "_lateSlot";
 
+/** The list is compacted once more than one entry in this many is a hole. */
+const HOLES_BEFORE_COMPACTING = 4;
+
 /** An ordered list of components by execution order (stable for equal orders), with cheap removal. */
 class InvokeList {
     items: (Component | null)[] = [];
@@ -36,6 +39,7 @@ class InvokeList {
 
     /** Calls `hook(dt)` of every component in the list; a failing one is logged and the others go on. */
     run(hook: "update" | "lateUpdate", dt: number): void {
+        const late = hook === "lateUpdate";
         this.iterating = true;
         try {
             const items = this.items;
@@ -44,7 +48,9 @@ class InvokeList {
                 const component = items[i];
                 if (!component) continue;
                 try {
-                    component[hook]!(dt);
+                    // Named calls rather than `component[hook]`: a keyed call across every component class is slower.
+                    if (late) component.lateUpdate!(dt);
+                    else component.update!(dt);
                 } catch (error) {
                     console.error(`[${component.name}] ${hook} failed:`, error);
                 }
@@ -52,7 +58,8 @@ class InvokeList {
         } finally {
             this.iterating = false;
         }
-        this.compact();
+        // Holes are skipped by the walk; closing them is a pass over the whole list, so it waits until they are many.
+        if (this.holes * HOLES_BEFORE_COMPACTING > this.items.length) this.compact();
         if (this.pending.length > 0) {
             const pending = this.pending;
             this.pending = [];
@@ -71,13 +78,16 @@ class InvokeList {
         const order = executionOrderOf(component);
         const items = this.items;
         let index = items.length;
+        let passedHigher = false;
         // Most components have order 0 and land at the end; others walk back past higher orders and holes.
         while (index > 0) {
             const before = items[index - 1];
             if (before && executionOrderOf(before) <= order) break;
+            if (before) passedHigher = true;
             index--;
         }
-        if (index === items.length) {
+        // Behind nothing but holes, the end is as good a place as any and shifts nothing.
+        if (!passedHigher) {
             component[this.slot] = items.length;
             items.push(component);
             return;
