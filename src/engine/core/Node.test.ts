@@ -41,6 +41,24 @@ describe("Node hierarchy", () => {
         expect(names(parent.children)).toEqual(names(expected));
     });
 
+    it.each([
+        ["rising", (index: number) => index],
+        ["falling", (index: number) => -index],
+        ["a few zIndex bands", (index: number) => (index * 7) % 3],
+        ["shuffled, with ties", (index: number) => (index * 37) % 11],
+    ])("places children that arrive with their zIndex set after their equals: %s", (_case, zIndexOf) => {
+        const parent = new Node("parent");
+        const added = Array.from({ length: 60 }, (_, index) => new Node(`n${index}`));
+        added.forEach((child, index) => {
+            child.zIndex = zIndexOf(index);
+            parent.addChild(child);
+            // Read between arrivals, so that each one joins a list that is already in order.
+            expect(parent.children.at(-1)!.zIndex).toBe(Math.max(...added.slice(0, index + 1).map((n) => n.zIndex)));
+        });
+        const expected = [...added].sort((a, b) => a.zIndex - b.zIndex);
+        expect(names(parent.children)).toEqual(names(expected));
+    });
+
     it("refuses cycles and finds nodes by path from the scene or from a node", () => {
         const app = createTestApp();
         const canvas = new Node("Canvas");

@@ -792,9 +792,16 @@ export class Node extends EventTarget {
             if (last && last._zIndex > child._zIndex) this._childrenOrderDirty = true;
             return;
         }
-        let index = children.length;
-        while (index > 0 && children[index - 1]!._zIndex > child._zIndex) index--;
-        children.splice(index, 0, child);
+        // Sorted children: the newcomer goes after every sibling of its zIndex or lower, found by halving rather
+        // than by a walk over every sibling above it (each one a node to read).
+        let low = 0;
+        let high = children.length - 1;
+        while (low < high) {
+            const middle = (low + high) >>> 1;
+            if (children[middle]!._zIndex > child._zIndex) high = middle;
+            else low = middle + 1;
+        }
+        children.splice(low, 0, child);
     }
 
     private _transformChanged(event: string | null): void {
