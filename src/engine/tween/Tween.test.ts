@@ -80,6 +80,54 @@ describe("tweens", () => {
         expect(node.x).toBe(100);
     });
 
+    it.each(["x", "y", "opacity", "scale", "scaleX", "scaleY", "angle", "width", "zIndex"] as const)(
+        "moves a node's %s as the eased formula says, by and to",
+        (key) => {
+            const node = mountNode();
+            node[key] = 10;
+            const fresh = new Node("expected");
+            tween(node)
+                .to(0.5, { [key]: 90 }, { easing: "quadIn" })
+                .by(0.5, { [key]: -40 })
+                .start();
+            runFrames(15);
+            let elapsed = 0;
+            for (let frame = 0; frame < 15; frame++) elapsed += 1 / 60;
+            fresh[key] = 10 + (90 - 10) * easing.quadIn(elapsed / 0.5);
+            expect(node[key]).toBe(fresh[key]);
+            runFrames(30);
+            fresh[key] = 90 - 40 * 0.5;
+            expect(node[key]).toBeCloseTo(fresh[key], 9);
+            runFrames(15);
+            expect(node[key]).toBe(50);
+        },
+    );
+
+    it("sets the properties of one step in the order given, numbers and vectors alike", () => {
+        createTestApp();
+        const written: string[] = [];
+        const values: Record<string, unknown> = { x: 0, level: 0, spot: new Vec2(0, 0), opacity: 0 };
+        const target = {};
+        for (const key of Object.keys(values)) {
+            Object.defineProperty(target, key, {
+                get: () => values[key],
+                set: (value: unknown) => {
+                    written.push(key);
+                    values[key] = value;
+                },
+            });
+        }
+        tween(target)
+            .to(1, { opacity: 100, spot: new Vec2(10, 20), level: 4, x: 8 })
+            .start();
+        runFrames(30);
+        expect(written.slice(0, 8)).toEqual(["opacity", "spot", "level", "x", "opacity", "spot", "level", "x"]);
+        expect(values.level).toBeCloseTo(2, 9);
+        expectNear(values.spot as Vec2, { x: 5, y: 10 });
+        runFrames(30);
+        expect([values.opacity, values.level, values.x]).toEqual([100, 4, 8]);
+    });
+
     it("overshoots with backOut before settling (the window pop-in)", () => {
         const node = mountNode();
         node.scale = 0;

@@ -123,7 +123,7 @@ function objectInterpolator<V extends object>(
     };
 }
 
-/** One property of one target going from its value at start to `end` (or by `end` when relative). */
+/** One colour or vector property of one target going from its value at start to `end` (or by `end` when relative). */
 function makeInterpolator(
     target: Record<string, unknown>,
     key: string,
@@ -132,12 +132,6 @@ function makeInterpolator(
     ease: EasingFunction,
 ): Interpolator | null {
     const from = target[key];
-    if (typeof from === "number" && typeof end === "number") {
-        const to = relative ? from + end : end;
-        return (ratio) => {
-            target[key] = from + (to - from) * ease(ratio);
-        };
-    }
     if (isColor(from) && isColor(end)) {
         const start = { r: from.r, g: from.g, b: from.b, a: from.a };
         const stop = relative
@@ -186,9 +180,52 @@ export interface PropOptions {
     onUpdate?: (target: ActionTarget, ratio: number) => void;
 }
 
+/**
+ * Writes a number to a property. The properties tweens move most have their own named store, which the engine
+ * compiles to a direct call of the node's setter; a store by a computed key would box the number first, at
+ * every step of every tween.
+ */
+function assignNumber(target: Record<string, unknown>, key: string, value: number): void {
+    const node = target as Record<"x" | "y" | "opacity" | "scale" | "scaleX" | "scaleY" | "angle", number>;
+    switch (key) {
+        case "x":
+            node.x = value;
+            return;
+        case "y":
+            node.y = value;
+            return;
+        case "opacity":
+            node.opacity = value;
+            return;
+        case "scale":
+            node.scale = value;
+            return;
+        case "scaleX":
+            node.scaleX = value;
+            return;
+        case "scaleY":
+            node.scaleY = value;
+            return;
+        case "angle":
+            node.angle = value;
+            return;
+        default:
+            target[key] = value;
+    }
+}
+
 /** Moves properties to (or by) given values over a duration. */
 export class PropAction extends Action {
-    private interpolators: Interpolator[] = [];
+    /**
+     * One step per property, in the order the properties were given: a numeric property is a key with its start
+     * and end (worked out here, without a closure), any other an interpolator. Kept between starts, since a
+     * repeated tween starts its steps again at every round.
+     */
+    private readonly keys: string[] = [];
+    private readonly from: number[] = [];
+    private readonly to: number[] = [];
+    /** null for a numeric step. */
+    private readonly interpolators: (Interpolator | null)[] = [];
     private readonly ease: EasingFunction;
 
     // A number from the start rather than a parameter property (declared undefined first): V8 then reads it
@@ -209,23 +246,57 @@ export class PropAction extends Action {
     override start(target: ActionTarget): void {
         super.start(target);
         const record = target as Record<string, unknown>;
-        this.interpolators = [];
-        for (const [key, value] of Object.entries(this.props)) {
-            const interpolator = makeInterpolator(record, key, value, this.relative, this.ease);
-            if (interpolator) this.interpolators.push(interpolator);
+        this.keys.length = 0;
+        this.from.length = 0;
+        this.to.length = 0;
+        this.interpolators.length = 0;
+        const props = this.props;
+        for (const key in props) {
+            if (!Object.hasOwn(props, key)) continue;
+            const end = props[key];
+            const from = record[key];
+            if (typeof from === "number" && typeof end === "number") {
+                this.addStep(key, from, this.relative ? from + end : end, null);
+                continue;
+            }
+            const interpolator = makeInterpolator(record, key, end, this.relative, this.ease);
+            if (interpolator) this.addStep(key, 0, 0, interpolator);
         }
     }
 
     seek(time: number): void {
-        if (!this.target) return;
+        const target = this.target as Record<string, unknown> | null;
+        if (!target) return;
         // Eased parents may seek outside 0..duration (back easings overshoot); everything else stays inside.
         const ratio = this.duration <= 0 || Math.abs(time - this.duration) < EPSILON ? 1 : time / this.duration;
-        for (const interpolate of this.interpolators) interpolate(ratio);
+        const interpolators = this.interpolators;
+        let eased = 0;
+        let easedYet = false;
+        for (let index = 0; index < interpolators.length; index++) {
+            const interpolate = interpolators[index];
+            if (interpolate) {
+                interpolate(ratio);
+                continue;
+            }
+            if (!easedYet) {
+                eased = this.ease(ratio);
+                easedYet = true;
+            }
+            const from = this.from[index]!;
+            assignNumber(target, this.keys[index]!, from + (this.to[index]! - from) * eased);
+        }
         if (this.options.onUpdate && this.target) this.options.onUpdate(this.target, ratio);
     }
 
     clone(): Action {
         return new PropAction(this.duration, this.props, this.relative, this.options);
+    }
+
+    private addStep(key: string, from: number, to: number, interpolator: Interpolator | null): void {
+        this.keys.push(key);
+        this.from.push(from);
+        this.to.push(to);
+        this.interpolators.push(interpolator);
     }
 }
 
