@@ -3,6 +3,7 @@ import { createTestApp, type HeadlessApp } from "../../../test/harness";
 import { SkeletonData } from "../assets/Asset";
 import { Node } from "../core/Node";
 import { Skeleton } from "./Skeleton";
+import type { TrackEntry } from "./TrackEntry";
 
 function data(): SkeletonData {
     const result = new SkeletonData();
@@ -120,6 +121,37 @@ describe("Skeleton", () => {
         chest.clearTracks();
         expect(chest.getCurrent(0)).toBeNull();
         expect(ended).toHaveBeenCalledTimes(1);
+    });
+
+    it("plays several tracks side by side, a track started by a listener from that frame on, and clears them in order", async () => {
+        const app = createTestApp();
+        const chest = skeleton(app);
+        const log: string[] = [];
+        const note = (kind: string) => (entry: TrackEntry) =>
+            log.push(`${entry.trackIndex}:${kind}:${entry.animationName}`);
+        chest.setStartListener(note("start"));
+        chest.setEndListener(note("end"));
+        chest.setCompleteListener((entry) => {
+            note("complete")(entry);
+            if (entry.trackIndex === 0 && !chest.getCurrent(1)) chest.setAnimation(1, "animation4", false);
+        });
+        chest.setAnimation(3, "animation3", true);
+        await run(app, 1.05);
+        expect(log).toEqual([
+            "3:start:animation3",
+            "3:complete:animation3",
+            "0:complete:animation",
+            "1:start:animation4",
+            "3:complete:animation3",
+        ]);
+        // Started within the frame of track 0's completion, and moved by that frame already.
+        expect(chest.getCurrent(1)!.trackTime).toBeCloseTo(0.2, 9); // two frames of 0.1 s
+        expect(chest.getCurrent(2)).toBeNull();
+        log.length = 0;
+        chest.clearTracks();
+        expect(log).toEqual(["0:end:animation", "1:end:animation4", "3:end:animation3"]);
+        expect([0, 1, 2, 3].map((track) => chest.getCurrent(track))).toEqual([null, null, null, null]);
+        expect(chest.animation).toBe("");
     });
 
     it("warns about an unknown animation and keeps the current one", () => {

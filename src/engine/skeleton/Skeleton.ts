@@ -20,10 +20,20 @@ export type AnimationCacheMode = (typeof AnimationCacheMode)[keyof typeof Animat
 export class Skeleton extends Component {
     static readonly AnimationCacheMode = AnimationCacheMode;
 
+    // The fields every frame's update reads come first, so that they lie together.
+    paused = false;
+    timeScale = 1;
+    /**
+     * Track 0, the one nearly every skeleton plays on alone, held apart from the others: the frame's update of
+     * thousands of skeletons then reads no list.
+     */
+    private track0: TrackEntry | null = null;
+    /** Tracks 1 and up: track `i` at `i - 1`. */
+    private upperTracks: (TrackEntry | null)[] = [];
+
     private _skeletonData: SkeletonData | null = null;
     #held: SkeletonData | null = null;
     #loaded = false;
-    private tracks: (TrackEntry | null)[] = [];
     private completeListener: TrackCallback | null = null;
     private startListener: TrackCallback | null = null;
     private endListener: TrackCallback | null = null;
@@ -33,8 +43,6 @@ export class Skeleton extends Component {
     defaultAnimation = "";
     /** Whether the default animation loops. */
     loop = true;
-    paused = false;
-    timeScale = 1;
     /** Pre-baked (cached) playback rather than computed each frame; spine runtimes expose it, ours only reports it. */
     animationCacheMode: AnimationCacheMode = AnimationCacheMode.REALTIME;
     premultipliedAlpha = true;
@@ -62,7 +70,7 @@ export class Skeleton extends Component {
 
     /** The animation on track 0; assigning plays it with `loop`. */
     get animation(): string {
-        return this.tracks[0]?.animationName ?? "";
+        return this.track0?.animationName ?? "";
     }
     set animation(name: string) {
         if (name) this.setAnimation(0, name, this.loop);
@@ -90,9 +98,9 @@ export class Skeleton extends Component {
     setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
         const entry = this.makeEntry(trackIndex, name, loop);
         if (!entry) return null;
-        const previous = this.tracks[trackIndex];
+        const previous = this.trackAt(trackIndex);
         if (previous) this.endEntry(previous);
-        this.tracks[trackIndex] = entry;
+        this.setTrackAt(trackIndex, entry);
         this.startEntry(entry);
         return entry;
     }
@@ -104,10 +112,10 @@ export class Skeleton extends Component {
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
         const entry = this.makeEntry(trackIndex, name, loop);
         if (!entry) return null;
-        let last = this.tracks[trackIndex] ?? null;
+        let last = this.trackAt(trackIndex);
         if (!last) {
             entry.delay = delay;
-            this.tracks[trackIndex] = entry;
+            this.setTrackAt(trackIndex, entry);
             if (delay <= 0) this.startEntry(entry);
             return entry;
         }
@@ -118,7 +126,7 @@ export class Skeleton extends Component {
     }
 
     getCurrent(trackIndex: number): TrackEntry | null {
-        return this.tracks[trackIndex] ?? null;
+        return this.trackAt(trackIndex);
     }
 
     /** The listener of every completion on every track; replaces the previous one (null removes it). */
@@ -151,15 +159,18 @@ export class Skeleton extends Component {
 
     setSlotsToSetupPose(): void {}
 
+    /** Ends every track in order; what a listener plays meanwhile is dropped with the rest. */
     clearTracks(): void {
-        for (let index = 0; index < this.tracks.length; index++) this.clearTrack(index);
-        this.tracks.length = 0; // emptied, not replaced: effects clear their tracks at every play
+        this.clearTrack(0);
+        for (let index = 1; index <= this.upperTracks.length; index++) this.clearTrack(index);
+        this.track0 = null;
+        this.upperTracks.length = 0; // emptied, not replaced: effects clear their tracks at every play
     }
 
     clearTrack(trackIndex: number): void {
-        const entry = this.tracks[trackIndex];
+        const entry = this.trackAt(trackIndex);
         if (!entry) return;
-        this.tracks[trackIndex] = null;
+        this.setTrackAt(trackIndex, null);
         this.endEntry(entry);
     }
 
@@ -175,7 +186,19 @@ export class Skeleton extends Component {
 
     override update(dt: number): void {
         if (this.paused || this.timeScale === 0) return;
-        for (let index = 0; index < this.tracks.length; index++) this.advanceTrack(index, dt * this.timeScale);
+        if (this.track0) this.advanceTrack(0, dt * this.timeScale);
+        // Read anew each time: a listener may start a higher track, which then plays from this frame on.
+        for (let index = 1; index <= this.upperTracks.length; index++) this.advanceTrack(index, dt * this.timeScale);
+    }
+
+    private trackAt(trackIndex: number): TrackEntry | null {
+        if (trackIndex === 0) return this.track0;
+        return this.upperTracks[trackIndex - 1] ?? null;
+    }
+
+    private setTrackAt(trackIndex: number, entry: TrackEntry | null): void {
+        if (trackIndex === 0) this.track0 = entry;
+        else this.upperTracks[trackIndex - 1] = entry;
     }
 
     private applyData(): void {
@@ -189,7 +212,7 @@ export class Skeleton extends Component {
         if (this.node.width === 0 && this.node.height === 0) this.node.setContentSize(data.width, data.height);
         this._skin = this.defaultSkin || data.defaultSkin;
         const first = this.defaultAnimation || data.defaultAnimation;
-        if (first && !this.tracks[0]) this.setAnimation(0, first, this.loop);
+        if (first && !this.track0) this.setAnimation(0, first, this.loop);
     }
 
     private makeEntry(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
@@ -207,7 +230,7 @@ export class Skeleton extends Component {
     }
 
     private advanceTrack(trackIndex: number, dt: number): void {
-        let entry = this.tracks[trackIndex];
+        let entry = this.trackAt(trackIndex);
         let remaining = dt;
         while (entry) {
             if (!entry._started) {
@@ -224,7 +247,7 @@ export class Skeleton extends Component {
             const next = entry.next;
             if (!next || !this.readyForNext(entry)) return;
             remaining = this.overrun(entry);
-            this.tracks[trackIndex] = next;
+            this.setTrackAt(trackIndex, next);
             this.endEntry(entry);
             entry = next;
         }
@@ -243,7 +266,7 @@ export class Skeleton extends Component {
         while (entry._completions < due) {
             entry._completions++;
             this.notify(entry, "complete");
-            if (this.tracks[entry.trackIndex] !== entry) return false;
+            if (this.trackAt(entry.trackIndex) !== entry) return false;
         }
         return true;
     }
