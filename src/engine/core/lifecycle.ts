@@ -9,12 +9,34 @@ type SlotKey = "_updateSlot" | "_lateSlot";
 /** The list is compacted once more than one entry in this many is a hole. */
 const HOLES_BEFORE_COMPACTING = 4;
 
-/** An ordered list of components by execution order (stable for equal orders), with cheap removal. */
+/** Runs a resting component may sleep through at most: the frame times it missed are kept this long. */
+const MAX_REST_RUNS = 256;
+
+/**
+ * An ordered list of components by execution order (stable for equal orders), with cheap removal.
+ *
+ * A component whose update has nothing to tell anyone until the list's clock reaches a given time may rest
+ * (`rest`, from its own update): the list then skips it, without touching it, and before anything else can see
+ * it (`settle`, its removal, or its waking) gives it the updates it missed, each with its own frame time, so
+ * that it ends where it would have been. A resting component promises that those updates report nothing.
+ */
 class InvokeList {
     items: (Component | null)[] = [];
+    /** Per slot: for a resting component, the clock at which it wakes; 0 for an awake one. */
+    private wakeAt: number[] = [];
+    /** Per slot: for a resting component, the last run whose update it had. */
+    private restedAt: number[] = [];
     private pending: Component[] = [];
     private holes = 0;
     private iterating = false;
+    /** While iterating: the slots below it have had their turn in this run. */
+    private cursor = 0;
+    private replaying = false;
+    /** Runs so far, and the sum of their frame times. */
+    private runs = 0;
+    clock = 0;
+    /** The frame time of run `r` at `r % MAX_REST_RUNS`. */
+    private readonly frameTimes = new Float64Array(MAX_REST_RUNS);
 
     constructor(private readonly slot: SlotKey) {}
 
@@ -32,21 +54,51 @@ class InvokeList {
         if (pendingIndex >= 0) this.pending.splice(pendingIndex, 1);
         const slot = component[this.slot];
         if (slot < 0) return;
+        this.settle(component);
         this.items[slot] = null;
         component[this.slot] = -1;
         this.holes++;
     }
 
+    /**
+     * Lets the component whose turn it is rest until the clock has gone `seconds` further. Ignored from
+     * anywhere but the component's own turn (and while it catches up).
+     */
+    rest(component: Component, seconds: number): void {
+        const slot = component[this.slot];
+        if (!this.iterating || this.replaying || slot < 0 || slot !== this.cursor - 1) return;
+        if (!(seconds > 0)) return;
+        this.wakeAt[slot] = this.clock + seconds;
+        this.restedAt[slot] = this.runs;
+    }
+
+    /** Gives a resting component the updates it missed so far, and wakes it. */
+    settle(component: Component): void {
+        const slot = component[this.slot];
+        if (slot < 0 || this.wakeAt[slot] === 0) return;
+        // A slot not reached yet in the running walk has not missed this run's update.
+        this.catchUp(slot, component, this.iterating && slot >= this.cursor ? this.runs - 1 : this.runs);
+    }
+
     /** Calls `hook(dt)` of every component in the list; a failing one is logged and the others go on. */
     run(hook: "update" | "lateUpdate", dt: number): void {
         const late = hook === "lateUpdate";
+        this.runs++;
+        this.clock += dt;
+        this.frameTimes[this.runs % MAX_REST_RUNS] = dt;
         this.iterating = true;
         try {
             const items = this.items;
+            const wakeAt = this.wakeAt;
             const count = items.length;
             for (let i = 0; i < count; i++) {
                 const component = items[i];
                 if (!component) continue;
+                this.cursor = i + 1;
+                if (wakeAt[i] !== 0) {
+                    if (wakeAt[i]! > this.clock && this.runs - this.restedAt[i]! < MAX_REST_RUNS - 1) continue;
+                    this.catchUp(i, component, this.runs - 1);
+                }
                 try {
                     // Named calls rather than `component[hook]`: a keyed call across every component class is slower.
                     if (late) component.lateUpdate!(dt);
@@ -57,6 +109,7 @@ class InvokeList {
             }
         } finally {
             this.iterating = false;
+            this.cursor = 0;
         }
         // Holes are skipped by the walk; closing them is a pass over the whole list, so it waits until they are many.
         if (this.holes * HOLES_BEFORE_COMPACTING > this.items.length) this.compact();
@@ -70,8 +123,29 @@ class InvokeList {
     clear(): void {
         for (const component of this.items) if (component) component[this.slot] = -1;
         this.items = [];
+        this.wakeAt = [];
+        this.restedAt = [];
         this.pending = [];
         this.holes = 0;
+    }
+
+    /** The missed updates of runs after the component's rest up to `through`, in order, then awake. */
+    private catchUp(slot: number, component: Component, through: number): void {
+        const from = this.restedAt[slot]! + 1;
+        this.wakeAt[slot] = 0;
+        const replaying = this.replaying;
+        this.replaying = true;
+        try {
+            for (let run = from; run <= through; run++) {
+                try {
+                    component.update!(this.frameTimes[run % MAX_REST_RUNS]!);
+                } catch (error) {
+                    console.error(`[${component.name}] update failed:`, error);
+                }
+            }
+        } finally {
+            this.replaying = replaying;
+        }
     }
 
     private insert(component: Component): void {
@@ -90,9 +164,13 @@ class InvokeList {
         if (!passedHigher) {
             component[this.slot] = items.length;
             items.push(component);
+            this.wakeAt.push(0);
+            this.restedAt.push(0);
             return;
         }
         items.splice(index, 0, component);
+        this.wakeAt.splice(index, 0, 0);
+        this.restedAt.splice(index, 0, 0);
         for (let i = index; i < items.length; i++) {
             const moved = items[i];
             if (moved) moved[this.slot] = i;
@@ -101,15 +179,20 @@ class InvokeList {
 
     private compact(): void {
         if (this.holes === 0) return;
-        const items = this.items;
+        const { items, wakeAt, restedAt } = this;
         let kept = 0;
         for (let i = 0; i < items.length; i++) {
             const component = items[i];
             if (!component) continue;
             component[this.slot] = kept;
-            items[kept++] = component;
+            items[kept] = component;
+            wakeAt[kept] = wakeAt[i]!;
+            restedAt[kept] = restedAt[i]!;
+            kept++;
         }
         items.length = kept;
+        wakeAt.length = kept;
+        restedAt.length = kept;
         this.holes = 0;
     }
 }
@@ -185,6 +268,20 @@ export class ComponentScheduler {
 
     lateUpdatePhase(dt: number): void {
         this.lateUpdates.run("lateUpdate", dt);
+    }
+
+    /**
+     * From a component's own update: its next updates, until the update clock has gone `seconds` further,
+     * would change nothing anyone can see before it is touched again (Infinity: until it is touched). They are
+     * skipped, and given to it all at once by `settleUpdates`, its disabling, or its waking.
+     */
+    restUpdates(component: Component, seconds: number): void {
+        this.updates.rest(component, seconds);
+    }
+
+    /** Brings a resting component up to date; whatever reads or changes its state calls this first. */
+    settleUpdates(component: Component): void {
+        this.updates.settle(component);
     }
 
     reset(): void {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { createTestApp, type HeadlessApp } from "../../../test/harness";
 import { SkeletonData } from "../assets/Asset";
+import { Component } from "../core/Component";
 import { Node } from "../core/Node";
+import { registerClass } from "../core/registry";
 import { Skeleton } from "./Skeleton";
 import type { TrackEntry } from "./TrackEntry";
 
@@ -152,6 +154,106 @@ describe("Skeleton", () => {
         expect(log).toEqual(["0:end:animation", "1:end:animation4", "3:end:animation3"]);
         expect([0, 1, 2, 3].map((track) => chest.getCurrent(track))).toEqual([null, null, null, null]);
         expect(chest.animation).toBe("");
+    });
+
+    describe("resting between loop ends", () => {
+        /** Changes another component makes to the skeleton, by frame; some before its turn, some after. */
+        type Change = (chest: Skeleton) => void;
+        const changes: Record<number, Change> = {
+            40: (chest) => {
+                chest.timeScale = 1.7;
+            },
+            95: (chest) => {
+                chest.paused = true;
+            },
+            130: (chest) => {
+                chest.paused = false;
+            },
+            170: (chest) => {
+                chest.node.active = false;
+            },
+            200: (chest) => {
+                chest.node.active = true;
+            },
+            260: (chest) => {
+                chest.getCurrent(0)!.timeScale = 0.6;
+            },
+            300: (chest) => {
+                chest.setAnimation(0, "animation3", false);
+            },
+            360: (chest) => {
+                chest.getCurrent(0)!.animationStart = 0.25;
+            },
+            700: (chest) => {
+                chest.setAnimation(0, "animation4", true);
+            },
+        };
+
+        class Meddler extends Component {
+            chest: Skeleton | null = null;
+            frame = 0;
+            /** Whether this one reads the skeleton's time every frame, which keeps it from resting. */
+            watch = false;
+            times: number[] = [];
+            override update(): void {
+                const chest = this.chest!;
+                this.frame++;
+                changes[this.frame]?.(chest);
+                if (this.watch) this.times.push(chest.getCurrent(0)?.trackTime ?? -1);
+            }
+        }
+        registerClass("SkeletonTestMeddler", Meddler);
+
+        /** A frame time that keeps changing, so that missed frames must be caught up one by one. */
+        const frameTime = (frame: number) => [1 / 60, 1 / 30, 0.013, 1 / 60, 0.021][frame % 5]!;
+
+        async function play(meddlerFirst: boolean, watch: boolean) {
+            const app = createTestApp();
+            const meddlerNode = new Node("meddler");
+            const meddler = meddlerNode.addComponent(Meddler)!;
+            meddler.watch = watch;
+            if (meddlerFirst) app.scene.addChild(meddlerNode);
+            const chest = skeleton(app);
+            if (!meddlerFirst) app.scene.addChild(meddlerNode);
+            meddler.chest = chest;
+            const log: string[] = [];
+            const note = (kind: string) => (entry: TrackEntry) =>
+                log.push(`${meddler.frame}:${kind}:${entry.animationName}`);
+            chest.setStartListener(note("start"));
+            chest.setCompleteListener(note("complete"));
+            chest.setEndListener(note("end"));
+            for (let frame = 0; frame < 900; frame++) await app.tick(frameTime(frame));
+            const entry = chest.getCurrent(0)!;
+            return { log, trackTime: entry.trackTime, animationTime: entry.animationTime, times: meddler.times };
+        }
+
+        it.each([
+            { name: "changed before its turn", meddlerFirst: true },
+            { name: "changed after its turn", meddlerFirst: false },
+        ])(
+            "reports the same completions in the same frames, and the same time, as one watched every frame: $name",
+            async ({ meddlerFirst }) => {
+                const watched = await play(meddlerFirst, true);
+                const resting = await play(meddlerFirst, false);
+                expect(resting.log).toEqual(watched.log);
+                expect(resting.trackTime).toBe(watched.trackTime);
+                expect(resting.animationTime).toBe(watched.animationTime);
+                expect(watched.log.filter((line) => line.includes("complete")).length).toBeGreaterThan(8);
+            },
+        );
+
+        it("keeps the time of a finished animation that nobody looks at for hundreds of frames", async () => {
+            const app = createTestApp();
+            const chest = skeleton(app);
+            chest.setAnimation(0, "animation3", false);
+            let expected = 0;
+            for (let frame = 0; frame < 700; frame++) {
+                await app.tick(frameTime(frame));
+                expected += frameTime(frame);
+            }
+            expect(chest.getCurrent(0)!.trackTime).toBeCloseTo(expected, 9);
+            expect(chest.getCurrent(0)!.isComplete()).toBe(true);
+        });
     });
 
     it("warns about an unknown animation and keeps the current one", () => {

@@ -9,20 +9,27 @@
  */
 import type { SkeletonData } from "../assets/Asset";
 import { Component } from "../core/Component";
+import { componentScheduler } from "../core/lifecycle";
 import { registerClass } from "../core/registry";
-import { TrackEntry, type TrackListener } from "./TrackEntry";
+import { TrackEntry, type TrackListener, type TrackOwner } from "./TrackEntry";
 
 export type TrackCallback = (entry: TrackEntry) => void;
 
 export const AnimationCacheMode = { REALTIME: 0, SHARED_CACHE: 1, PRIVATE_CACHE: 2 } as const;
 export type AnimationCacheMode = (typeof AnimationCacheMode)[keyof typeof AnimationCacheMode];
 
-export class Skeleton extends Component {
+/**
+ * Below this fraction of a loop before its end a skeleton does not rest: its completion is then checked each
+ * frame as it would be without resting (sums of frame times round a little differently from their product).
+ */
+const REST_MARGIN = 1e-6;
+
+export class Skeleton extends Component implements TrackOwner {
     static readonly AnimationCacheMode = AnimationCacheMode;
 
     // The fields every frame's update reads come first, so that they lie together.
-    paused = false;
-    timeScale = 1;
+    private _paused = false;
+    private _timeScale = 1;
     /**
      * Track 0, the one nearly every skeleton plays on alone, held apart from the others: the frame's update of
      * thousands of skeletons then reads no list.
@@ -46,6 +53,24 @@ export class Skeleton extends Component {
     /** Pre-baked (cached) playback rather than computed each frame; spine runtimes expose it, ours only reports it. */
     animationCacheMode: AnimationCacheMode = AnimationCacheMode.REALTIME;
     premultipliedAlpha = true;
+
+    get paused(): boolean {
+        return this._paused;
+    }
+    set paused(value: boolean) {
+        if (value === this._paused) return;
+        this._settle();
+        this._paused = value;
+    }
+
+    get timeScale(): number {
+        return this._timeScale;
+    }
+    set timeScale(value: number) {
+        if (value === this._timeScale) return;
+        this._settle();
+        this._timeScale = value;
+    }
 
     get skeletonData(): SkeletonData | null {
         return this._skeletonData;
@@ -96,6 +121,7 @@ export class Skeleton extends Component {
 
     /** Plays an animation on a track from its start, replacing what the track played; null for an unknown name. */
     setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+        this._settle();
         const entry = this.makeEntry(trackIndex, name, loop);
         if (!entry) return null;
         const previous = this.trackAt(trackIndex);
@@ -110,22 +136,25 @@ export class Skeleton extends Component {
      * animation ends (after its current loop when it loops). On an empty track it begins after `delay`.
      */
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+        this._settle();
         const entry = this.makeEntry(trackIndex, name, loop);
         if (!entry) return null;
         let last = this.trackAt(trackIndex);
         if (!last) {
-            entry.delay = delay;
+            entry._delay = delay;
             this.setTrackAt(trackIndex, entry);
             if (delay <= 0) this.startEntry(entry);
             return entry;
         }
-        while (last.next) last = last.next;
-        last.next = entry;
-        entry.delay = delay;
+        while (last._next) last = last._next;
+        last._next = entry;
+        entry._delay = delay;
         return entry;
     }
 
+    /** The entry playing on a track; its time is current (a resting skeleton catches up first). */
     getCurrent(trackIndex: number): TrackEntry | null {
+        this._settle();
         return this.trackAt(trackIndex);
     }
 
@@ -161,6 +190,7 @@ export class Skeleton extends Component {
 
     /** Ends every track in order; what a listener plays meanwhile is dropped with the rest. */
     clearTracks(): void {
+        this._settle();
         this.clearTrack(0);
         for (let index = 1; index <= this.upperTracks.length; index++) this.clearTrack(index);
         this.track0 = null;
@@ -168,6 +198,7 @@ export class Skeleton extends Component {
     }
 
     clearTrack(trackIndex: number): void {
+        this._settle();
         const entry = this.trackAt(trackIndex);
         if (!entry) return;
         this.setTrackAt(trackIndex, null);
@@ -185,10 +216,44 @@ export class Skeleton extends Component {
     }
 
     override update(dt: number): void {
-        if (this.paused || this.timeScale === 0) return;
-        if (this.track0) this.advanceTrack(0, dt * this.timeScale);
-        // Read anew each time: a listener may start a higher track, which then plays from this frame on.
-        for (let index = 1; index <= this.upperTracks.length; index++) this.advanceTrack(index, dt * this.timeScale);
+        if (!this._paused && this._timeScale !== 0) {
+            if (this.track0) this.advanceTrack(0, dt * this._timeScale);
+            // Read anew each time: a listener may start a higher track, which then plays from this frame on.
+            for (let index = 1; index <= this.upperTracks.length; index++) {
+                this.advanceTrack(index, dt * this._timeScale);
+            }
+        }
+        this.rest();
+    }
+
+    /** @internal Brings the tracks' times up to date when the frame loop let this skeleton rest. */
+    _settle(): void {
+        if (this._updateSlot >= 0) componentScheduler.settleUpdates(this);
+    }
+
+    /**
+     * A skeleton playing one started entry with nothing queued behind it reports nothing until that entry's
+     * next loop ends: the frame loop may skip its updates until then, and catches its time up when anything
+     * looks at it. One that is paused, stopped or done reports nothing until it is touched.
+     */
+    private rest(): void {
+        if (this.upperTracks.length > 0) return;
+        const entry = this.track0;
+        let seconds = Number.POSITIVE_INFINITY;
+        if (entry && !this._paused && this._timeScale !== 0) {
+            if (!entry._started || entry._next || entry._delay !== 0) return;
+            const rate = this._timeScale * entry._timeScale;
+            if (!(rate > 0 && rate < Number.POSITIVE_INFINITY)) return;
+            const duration = entry.duration;
+            const open = entry._loop || entry._completions === 0;
+            if (duration <= 0) {
+                if (open) return; // completes every frame, or at its first
+            } else if (open) {
+                const end = (entry._completions + 1 - REST_MARGIN) * duration;
+                seconds = (end - (entry._animationStart + entry._trackTime)) / rate - REST_MARGIN;
+            }
+        }
+        componentScheduler.restUpdates(this, seconds);
     }
 
     private trackAt(trackIndex: number): TrackEntry | null {
@@ -226,7 +291,7 @@ export class Skeleton extends Component {
             console.warn(`[Skeleton] "${this.skeletonDataName}" has no animation "${name}"`);
             return null;
         }
-        return new TrackEntry(trackIndex, name, duration, loop);
+        return new TrackEntry(trackIndex, name, duration, loop, this);
     }
 
     private advanceTrack(trackIndex: number, dt: number): void {
@@ -234,17 +299,17 @@ export class Skeleton extends Component {
         let remaining = dt;
         while (entry) {
             if (!entry._started) {
-                if (entry.delay > remaining) {
-                    entry.delay -= remaining;
+                if (entry._delay > remaining) {
+                    entry._delay -= remaining;
                     return;
                 }
-                remaining -= entry.delay;
-                entry.delay = 0;
+                remaining -= entry._delay;
+                entry._delay = 0;
                 this.startEntry(entry);
             }
-            entry.trackTime += remaining * entry.timeScale;
+            entry._trackTime += remaining * entry._timeScale;
             if (!this.reportCompletions(entry)) return; // a listener replaced or cleared the entry
-            const next = entry.next;
+            const next = entry._next;
             if (!next || !this.readyForNext(entry)) return;
             remaining = this.overrun(entry);
             this.setTrackAt(trackIndex, next);
@@ -258,10 +323,10 @@ export class Skeleton extends Component {
         let due: number;
         if (entry.duration <= 0) {
             // A zero-length animation completes at once, and a looping one once a frame.
-            due = entry.loop ? entry._completions + 1 : 1;
+            due = entry._loop ? entry._completions + 1 : 1;
         } else {
-            const loops = Math.floor((entry.animationStart + entry.trackTime) / entry.duration + 1e-9);
-            due = entry.loop ? loops : Math.min(loops, 1);
+            const loops = Math.floor((entry._animationStart + entry._trackTime) / entry.duration + 1e-9);
+            due = entry._loop ? loops : Math.min(loops, 1);
         }
         while (entry._completions < due) {
             entry._completions++;
@@ -278,9 +343,9 @@ export class Skeleton extends Component {
 
     /** Seconds of this frame left over after the entry's last completed loop, for the next entry. */
     private overrun(entry: TrackEntry): number {
-        const played = entry.animationStart + entry.trackTime;
-        const end = entry.duration * (entry.loop ? entry._completions : 1);
-        return Math.max(0, played - end) / (entry.timeScale || 1);
+        const played = entry._animationStart + entry._trackTime;
+        const end = entry.duration * (entry._loop ? entry._completions : 1);
+        return Math.max(0, played - end) / (entry._timeScale || 1);
     }
 
     private startEntry(entry: TrackEntry): void {
