@@ -35,8 +35,11 @@ class InvokeList {
     /** Runs so far, and the sum of their frame times. */
     private runs = 0;
     clock = 0;
-    /** The frame time of run `r` at `r % MAX_REST_RUNS`. */
-    private readonly frameTimes = new Float64Array(MAX_REST_RUNS);
+    /**
+     * The frame time of run `r` at `r % MAX_REST_RUNS`, kept as the very value each run was given: a list of
+     * plain numbers would hand out a new boxed number at each catch-up call.
+     */
+    private readonly frameTimes: (number | null)[] = new Array<number | null>(MAX_REST_RUNS).fill(null);
 
     constructor(private readonly slot: SlotKey) {}
 
@@ -138,7 +141,7 @@ class InvokeList {
         try {
             for (let run = from; run <= through; run++) {
                 try {
-                    component.update!(this.frameTimes[run % MAX_REST_RUNS]!);
+                    component.update!(this.frameTimes[run % MAX_REST_RUNS] as number);
                 } catch (error) {
                     console.error(`[${component.name}] update failed:`, error);
                 }

@@ -214,18 +214,21 @@ function assignNumber(target: Record<string, unknown>, key: string, value: numbe
     }
 }
 
+/** Shared by actions not started yet (and by those without properties, which never write to them). */
+const NO_STEPS: (string | Interpolator)[] = [];
+const NO_ENDS: number[] = [];
+
 /** Moves properties to (or by) given values over a duration. */
 export class PropAction extends Action {
     /**
-     * One step per property, in the order the properties were given: a numeric property is a key with its start
-     * and end (worked out here, without a closure), any other an interpolator. Kept between starts, since a
-     * repeated tween starts its steps again at every round.
+     * One step per property, in the order the properties were given: a numeric property is its key, with its
+     * start and end in `ends` (worked out here, without a closure); any other an interpolator. Sized to the
+     * properties at the first start and kept, since a repeated tween starts its steps again at every round.
      */
-    private readonly keys: string[] = [];
-    private readonly from: number[] = [];
-    private readonly to: number[] = [];
-    /** null for a numeric step. */
-    private readonly interpolators: (Interpolator | null)[] = [];
+    private steps: (string | Interpolator)[] = NO_STEPS;
+    /** The start and end of numeric step `i` at `2i` and `2i + 1`. */
+    private ends: number[] = NO_ENDS;
+    private stepCount = 0;
     private readonly ease: EasingFunction;
 
     // A number from the start rather than a parameter property (declared undefined first): V8 then reads it
@@ -246,22 +249,30 @@ export class PropAction extends Action {
     override start(target: ActionTarget): void {
         super.start(target);
         const record = target as Record<string, unknown>;
-        this.keys.length = 0;
-        this.from.length = 0;
-        this.to.length = 0;
-        this.interpolators.length = 0;
         const props = this.props;
+        let count = 0;
+        for (const key in props) if (Object.hasOwn(props, key)) count++;
+        if (this.steps.length !== count) {
+            this.steps = new Array<string | Interpolator>(count);
+            this.ends = new Array<number>(2 * count).fill(0);
+        }
+        const { steps, ends } = this;
+        let step = 0;
         for (const key in props) {
             if (!Object.hasOwn(props, key)) continue;
             const end = props[key];
             const from = record[key];
             if (typeof from === "number" && typeof end === "number") {
-                this.addStep(key, from, this.relative ? from + end : end, null);
+                steps[step] = key;
+                ends[2 * step] = from;
+                ends[2 * step + 1] = this.relative ? from + end : end;
+                step++;
                 continue;
             }
             const interpolator = makeInterpolator(record, key, end, this.relative, this.ease);
-            if (interpolator) this.addStep(key, 0, 0, interpolator);
+            if (interpolator) steps[step++] = interpolator;
         }
+        this.stepCount = step;
     }
 
     seek(time: number): void {
@@ -269,34 +280,27 @@ export class PropAction extends Action {
         if (!target) return;
         // Eased parents may seek outside 0..duration (back easings overshoot); everything else stays inside.
         const ratio = this.duration <= 0 || Math.abs(time - this.duration) < EPSILON ? 1 : time / this.duration;
-        const interpolators = this.interpolators;
+        const { steps, ends } = this;
         let eased = 0;
         let easedYet = false;
-        for (let index = 0; index < interpolators.length; index++) {
-            const interpolate = interpolators[index];
-            if (interpolate) {
-                interpolate(ratio);
+        for (let index = 0; index < this.stepCount; index++) {
+            const step = steps[index]!;
+            if (typeof step !== "string") {
+                step(ratio);
                 continue;
             }
             if (!easedYet) {
                 eased = this.ease(ratio);
                 easedYet = true;
             }
-            const from = this.from[index]!;
-            assignNumber(target, this.keys[index]!, from + (this.to[index]! - from) * eased);
+            const from = ends[2 * index]!;
+            assignNumber(target, step, from + (ends[2 * index + 1]! - from) * eased);
         }
         if (this.options.onUpdate && this.target) this.options.onUpdate(this.target, ratio);
     }
 
     clone(): Action {
         return new PropAction(this.duration, this.props, this.relative, this.options);
-    }
-
-    private addStep(key: string, from: number, to: number, interpolator: Interpolator | null): void {
-        this.keys.push(key);
-        this.from.push(from);
-        this.to.push(to);
-        this.interpolators.push(interpolator);
     }
 }
 
