@@ -17,6 +17,8 @@ const MAX_CELLS_PER_PROXY = 64;
 /** Cell edge as a multiple of the mean proxy size. */
 const CELL_TO_PROXY_SIZE = 1.5;
 const MIN_CELL_SIZE = 1;
+/** Buckets of at most this many entries are paired directly; larger ones by runs of groups. */
+const SMALL_BUCKET = 12;
 /** Keeps cell coordinates well inside 32-bit integers. */
 const MAX_CELL_COORD = 1 << 29;
 
@@ -139,7 +141,9 @@ export class SpatialHash {
         for (let b = 0; b < buckets; b++) {
             const start = bucketStart[b]!;
             const end = bucketStart[b + 1]!;
-            if (end - start >= 2) this.pairBucket(store, slots, start, end, sink);
+            const size = end - start;
+            if (size > SMALL_BUCKET) this.pairBucket(store, slots, start, end, sink);
+            else if (size >= 2) this.pairSmallBucket(store, slots, start, end, sink);
         }
 
         for (let k = 0; k < asideCount; k++) {
@@ -150,6 +154,30 @@ export class SpatialHash {
                 // Two oversize proxies meet once: from the earlier of them.
                 if (q === p || (oversize[q] && q < p)) continue;
                 if ((meetsP & (1 << proxyGroup[q]!)) === 0) continue;
+                const slotQ = slots[q]!;
+                if (minX[slotP]! >= maxX[slotQ]! || minX[slotQ]! >= maxX[slotP]!) continue;
+                if (minY[slotP]! >= maxY[slotQ]! || minY[slotQ]! >= maxY[slotP]!) continue;
+                sink.pair(slotP, slotQ);
+            }
+        }
+    }
+
+    /** The pairs of a bucket of a few entries, tested one against the other in place order. */
+    private pairSmallBucket(store: ShapeStore, slots: Int32Array, start: number, end: number, sink: PairSink): void {
+        const { entryProxy, entryCellX, entryCellY, cellX0, cellY0, proxyGroup, proxyMeets } = this;
+        const { minX, minY, maxX, maxY } = store;
+        for (let e = start; e < end; e++) {
+            const cellX = entryCellX[e]!;
+            const cellY = entryCellY[e]!;
+            const p = entryProxy[e]!;
+            const meetsP = proxyMeets[p]!;
+            const slotP = slots[p]!;
+            for (let f = e + 1; f < end; f++) {
+                if (entryCellX[f] !== cellX || entryCellY[f] !== cellY) continue;
+                const q = entryProxy[f]!;
+                if ((meetsP & (1 << proxyGroup[q]!)) === 0) continue;
+                // Only the first cell both cover reports the pair.
+                if (Math.max(cellX0[p]!, cellX0[q]!) !== cellX || Math.max(cellY0[p]!, cellY0[q]!) !== cellY) continue;
                 const slotQ = slots[q]!;
                 if (minX[slotP]! >= maxX[slotQ]! || minX[slotQ]! >= maxX[slotP]!) continue;
                 if (minY[slotP]! >= maxY[slotQ]! || minY[slotQ]! >= maxY[slotP]!) continue;
