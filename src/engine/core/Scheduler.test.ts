@@ -82,6 +82,41 @@ describe("Scheduler", () => {
         expect(count).toBe(1);
     });
 
+    it("gives a timer made after others ended nothing of theirs: interval, repeats, delay, progress or target", () => {
+        const scheduler = new Scheduler();
+        const first = {};
+        const second = {};
+        const fired: string[] = [];
+        // Ended timers of every kind: run out, unscheduled, and dropped with their target.
+        scheduler.schedule(() => fired.push("once"), first, 0, 0, 0.05);
+        const dropped = () => fired.push("dropped");
+        scheduler.schedule(dropped, first, 0.3, 5, 0.2);
+        scheduler.schedule(() => fired.push("gone"), second, 0.01);
+        scheduler.update(0.1);
+        scheduler.unschedule(dropped, first);
+        scheduler.removeTarget(second);
+        scheduler.update(0.1);
+        expect(fired).toEqual(["once", "gone", "gone", "gone", "gone", "gone", "gone", "gone", "gone", "gone", "gone"]);
+        fired.length = 0;
+        let elapsedSeen = -1;
+        const fresh = (elapsed: number) => {
+            elapsedSeen = elapsed;
+            fired.push("fresh");
+        };
+        scheduler.schedule(fresh, second, 0.25, 1);
+        expect(scheduler.isScheduled(dropped, first)).toBe(false);
+        scheduler.update(0.2);
+        expect(fired).toEqual([]);
+        scheduler.update(0.05);
+        scheduler.update(0.25);
+        scheduler.update(1);
+        expect({ fired, elapsedSeen, live: scheduler.timerCount }).toEqual({
+            fired: ["fresh", "fresh"],
+            elapsedSeen: 0.25,
+            live: 0,
+        });
+    });
+
     it.each([
         { kind: "a plain object", make: (): object => ({}) },
         { kind: "a target carrying its own mark", make: (): object => ({ _pausedBy: null }) },

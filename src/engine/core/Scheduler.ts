@@ -7,8 +7,6 @@
  * whatever the frame rate.
  */
 
-import { keepWhere } from "./arrays";
-
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
 /** Tolerance for sums of frame times: sixty frames of 1/60 s make one second. */
@@ -17,6 +15,8 @@ const TIME_EPSILON = 1e-7;
 const MAX_FIRES_PER_FRAME = 1000;
 
 export type TimerCallback = (elapsed: number) => void;
+
+const noCallback: TimerCallback = () => {};
 
 interface Timer {
     target: object;
@@ -31,6 +31,9 @@ interface Timer {
 }
 
 const isLive = (timer: Timer) => !timer.cancelled;
+
+/** Ended timers kept for reuse: effects schedule and drop timers all battle long. */
+const MAX_SPARE_TIMERS = 1024;
 
 /**
  * A target that carries its own paused mark (components do), so that pausing and resuming it, at every disable
@@ -59,6 +62,8 @@ export class Scheduler {
     /** Paused targets that carry no mark of their own. */
     private pausedTargets = new Set<object>();
     private session: object = {};
+    /** Timers no list holds any more, ready to be filled in again. */
+    private spareTimers: Timer[] = [];
     private updating = false;
 
     /**
@@ -72,18 +77,27 @@ export class Scheduler {
             existing.interval = Math.max(0, interval);
             return;
         }
-        const timer: Timer = {
+        const spare = this.spareTimers.pop();
+        const timer: Timer = spare ?? {
             target,
             callback,
             interval: BOXED_FIELD,
             repeat,
-            delay: Math.max(0, delay),
+            delay: 0,
             elapsed: 0,
             timesExecuted: 0,
-            waitingForDelay: delay > 0,
+            waitingForDelay: false,
             cancelled: false,
         };
+        timer.target = target;
+        timer.callback = callback;
         timer.interval = Math.max(0, interval);
+        timer.repeat = repeat;
+        timer.delay = Math.max(0, delay);
+        timer.elapsed = 0;
+        timer.timesExecuted = 0;
+        timer.waitingForDelay = delay > 0;
+        timer.cancelled = false;
         this.added.push(timer);
         let list = this.byTarget.get(target);
         if (!list) {
@@ -148,7 +162,10 @@ export class Scheduler {
     /** Advances every timer by `dt` seconds. */
     update(dt: number): void {
         if (this.added.length > 0) {
-            for (const timer of this.added) if (!timer.cancelled) this.timers.push(timer);
+            for (const timer of this.added) {
+                if (!timer.cancelled) this.timers.push(timer);
+                else this.spare(timer);
+            }
             this.added.length = 0;
         }
         this.updating = true;
@@ -168,7 +185,27 @@ export class Scheduler {
         } finally {
             this.updating = false;
         }
-        if (cancelledSeen) keepWhere(this.timers, isLive);
+        if (cancelledSeen) this.dropCancelled();
+    }
+
+    /** Takes the cancelled timers out of the running list, keeping the others' order, and keeps them for reuse. */
+    private dropCancelled(): void {
+        const timers = this.timers;
+        let kept = 0;
+        for (let i = 0; i < timers.length; i++) {
+            const timer = timers[i]!;
+            if (isLive(timer)) timers[kept++] = timer;
+            else this.spare(timer);
+        }
+        timers.length = kept;
+    }
+
+    /** A timer no list holds any more: let go of what it points at and keep it, up to a bound. */
+    private spare(timer: Timer): void {
+        if (this.spareTimers.length >= MAX_SPARE_TIMERS) return;
+        timer.target = this.spareTimers;
+        timer.callback = noCallback;
+        this.spareTimers.push(timer);
     }
 
     /** Forgets every timer; used when a new game session starts in the same process. */
@@ -227,7 +264,11 @@ export class Scheduler {
         const list = this.byTarget.get(timer.target);
         if (!list) return;
         const index = list.indexOf(timer);
-        if (index >= 0) list.splice(index, 1);
+        // In place: `splice` would make an array of the removed timer at every cancellation.
+        if (index >= 0) {
+            for (let at = index + 1; at < list.length; at++) list[at - 1] = list[at]!;
+            list.length--;
+        }
         if (list.length === 0) this.byTarget.delete(timer.target);
     }
 
