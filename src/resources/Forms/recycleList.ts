@@ -8,6 +8,7 @@ import {
     type ComponentDef,
     comp,
     compRef,
+    type EventHandler,
     eventHandler,
     Mask,
     type NodeDef,
@@ -17,7 +18,7 @@ import {
 } from "../../engine";
 import { RecycleLayout } from "../../game/Common/Components/RecycleLayout";
 import { RecycleScrollView } from "../../game/Common/Components/RecycleScrollView";
-import type { Point } from "./formParts";
+import { buttonNode, type Point, windowBody } from "./formParts";
 
 export interface RecycleListOptions {
     /** The list's path from the prefab's root, its own name last. */
@@ -79,3 +80,36 @@ export function recycleList(options: RecycleListOptions): NodeDef {
 
 /** The layout reference of a list built at `at`. */
 export const recycleLayoutRef = (at: string) => compRef(`${at}/view/content`, RecycleLayout);
+
+/** Where a list window keeps its list, as a path from the prefab's root. */
+export const LIST_WINDOW_AT = "bg/scroll";
+const LIST_WINDOW_SIZE: Point = [960, 1180];
+const LIST_HEIGHT = 1000;
+
+export interface ListWindowOptions extends Omit<RecycleListOptions, "at" | "position" | "size"> {
+    title: string;
+    /** The list's width (it is 1000 high). */
+    width: number;
+    /** The close button's node name, the one the form's binder looks for. */
+    close: string;
+    /** What a tap on the close button runs, where the form does not bind it itself. */
+    closeEvents?: EventHandler[];
+}
+
+/**
+ * A window that is one list under its title (the bag's grid, the mailbox's rows): the window body a little below
+ * the screen's centre with the list at `LIST_WINDOW_AT`, and the close button "X" on the body's top right corner.
+ */
+export function listWindowParts(options: ListWindowOptions): NodeDef[] {
+    const { title, width, close, closeEvents, ...list } = options;
+    const at = LIST_WINDOW_AT;
+    return [
+        windowBody(
+            title,
+            LIST_WINDOW_SIZE,
+            [recycleList({ ...list, at, position: [0, -50], size: [width, LIST_HEIGHT] })],
+            [0, -100],
+        ),
+        buttonNode(close, "X", { position: [420, 430], size: [100, 100], art: "buttonGrey", clickEvents: closeEvents }),
+    ];
+}

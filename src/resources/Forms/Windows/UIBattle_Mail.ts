@@ -3,8 +3,8 @@ import { comp, HorizontalTextAlignment, node, resources } from "../../../engine"
 import { UIBattle_Mail_Auto } from "../../../game/AutoScripts/UIBattle_Mail_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIEmail } from "../../../game/zelScript/UIScript/UIEmail";
-import { buttonNode, panel, textNode, windowBody } from "../formParts";
-import { recycleLayoutRef, recycleList } from "../recycleList";
+import { panel, textNode } from "../formParts";
+import { LIST_WINDOW_AT, listWindowParts, recycleLayoutRef } from "../recycleList";
 
 export const MAIL_ROW_PREFAB = "prefab/UIEmailRow";
 const ROW: readonly [number, number] = [860, 150];
@@ -43,26 +43,16 @@ resources.registerPrefab("Forms/Windows/UIBattle_Mail", () =>
         "UIBattle_Mail",
         {
             size: [1080, 1920],
-            components: [comp(UIEmail, { layout: recycleLayoutRef("bg/scroll") }), comp(UIBattle_Mail_Auto)],
+            components: [comp(UIEmail, { layout: recycleLayoutRef(LIST_WINDOW_AT) }), comp(UIBattle_Mail_Auto)],
         },
-        [
-            windowBody(
-                "邮件",
-                [960, 1180],
-                [
-                    recycleList({
-                        at: "bg/scroll",
-                        position: [0, -50],
-                        size: [880, 1000],
-                        cellPrefab: MAIL_ROW_PREFAB,
-                        columns: 1,
-                        spacing: 16,
-                        handler: ["UIEmail", "rendererData"],
-                    }),
-                ],
-                [0, -100],
-            ),
-            buttonNode("_ButtonPlus$close", "X", { position: [420, 430], size: [100, 100], art: "buttonGrey" }),
-        ],
+        listWindowParts({
+            title: "邮件",
+            width: 880,
+            cellPrefab: MAIL_ROW_PREFAB,
+            columns: 1,
+            spacing: 16,
+            handler: ["UIEmail", "rendererData"],
+            close: "_ButtonPlus$close",
+        }),
     ),
 );
