@@ -83,6 +83,7 @@ export const recycleLayoutRef = (at: string) => compRef(`${at}/view/content`, Re
 
 /** Where a list window keeps its list, as a path from the prefab's root. */
 export const LIST_WINDOW_AT = "bg/scroll";
+const SCREEN: Point = [1080, 1920];
 const LIST_WINDOW_SIZE: Point = [960, 1180];
 const LIST_HEIGHT = 1000;
 
@@ -97,13 +98,14 @@ export interface ListWindowOptions extends Omit<RecycleListOptions, "at" | "posi
 }
 
 /**
- * A window that is one list under its title (the bag's grid, the mailbox's rows): the window body a little below
- * the screen's centre with the list at `LIST_WINDOW_AT`, and the close button "X" on the body's top right corner.
+ * A full-screen window that is one list under its title (the bag's grid, the mailbox's rows): the root `name` with
+ * the form's components, the window body a little below the screen's centre with the list at `LIST_WINDOW_AT`,
+ * and the close button "X" on the body's top right corner.
  */
-export function listWindowParts(options: ListWindowOptions): NodeDef[] {
+export function listWindow(name: string, components: ComponentDef[], options: ListWindowOptions): NodeDef {
     const { title, width, close, closeEvents, ...list } = options;
     const at = LIST_WINDOW_AT;
-    return [
+    return node(name, { size: SCREEN, components }, [
         windowBody(
             title,
             LIST_WINDOW_SIZE,
@@ -111,5 +113,5 @@ export function listWindowParts(options: ListWindowOptions): NodeDef[] {
             [0, -100],
         ),
         buttonNode(close, "X", { position: [420, 430], size: [100, 100], art: "buttonGrey", clickEvents: closeEvents }),
-    ];
+    ]);
 }

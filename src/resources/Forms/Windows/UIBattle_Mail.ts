@@ -1,10 +1,10 @@
 /** The mailbox window: "邮件" over a list of mail rows (name, date, one of three mail icons) and the close button. */
-import { comp, HorizontalTextAlignment, node, resources } from "../../../engine";
+import { comp, HorizontalTextAlignment, resources } from "../../../engine";
 import { UIBattle_Mail_Auto } from "../../../game/AutoScripts/UIBattle_Mail_Auto";
 import { ButtonPlus } from "../../../game/Common/Components/ButtonPlus";
 import { UIEmail } from "../../../game/zelScript/UIScript/UIEmail";
 import { panel, textNode } from "../formParts";
-import { LIST_WINDOW_AT, listWindowParts, recycleLayoutRef } from "../recycleList";
+import { LIST_WINDOW_AT, listWindow, recycleLayoutRef } from "../recycleList";
 
 export const MAIL_ROW_PREFAB = "prefab/UIEmailRow";
 const ROW: readonly [number, number] = [860, 150];
@@ -39,13 +39,10 @@ resources.registerPrefab(MAIL_ROW_PREFAB, () =>
 );
 
 resources.registerPrefab("Forms/Windows/UIBattle_Mail", () =>
-    node(
+    listWindow(
         "UIBattle_Mail",
+        [comp(UIEmail, { layout: recycleLayoutRef(LIST_WINDOW_AT) }), comp(UIBattle_Mail_Auto)],
         {
-            size: [1080, 1920],
-            components: [comp(UIEmail, { layout: recycleLayoutRef(LIST_WINDOW_AT) }), comp(UIBattle_Mail_Auto)],
-        },
-        listWindowParts({
             title: "邮件",
             width: 880,
             cellPrefab: MAIL_ROW_PREFAB,
@@ -53,6 +50,6 @@ resources.registerPrefab("Forms/Windows/UIBattle_Mail", () =>
             spacing: 16,
             handler: ["UIEmail", "rendererData"],
             close: "_ButtonPlus$close",
-        }),
+        },
     ),
 );
