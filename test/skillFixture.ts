@@ -3,6 +3,7 @@
  * that fires the owned skills every unpaused frame and takes the skill events, the two skill layers, enemies that
  * stand where they are put and never die, and a log of every skill node reset with the time it happened.
  */
+import { afterEach, beforeEach, vi } from "vitest";
 import "../src/resources/audio";
 import "../src/resources/prefab";
 import { Component, Node, Prefab, physicsManager, registerClass, resources, Vec2 } from "../src/engine";
@@ -70,6 +71,18 @@ export interface SkillBattle {
     /** An enemy that never dies, registered, at that position. */
     enemy(x: number, y: number): FakeEnemy;
     run(seconds: number, dt?: number): Promise<void>;
+}
+
+/** The hooks of a skill test file: the game's logging silenced in each case; after it no pause, no owned skills, no mocks. */
+export function skillTestHooks(): void {
+    beforeEach(() => {
+        vi.spyOn(console, "log").mockImplementation(() => {});
+    });
+    afterEach(() => {
+        GameData.isPause = false;
+        skillInventoryLink.disconnect();
+        vi.restoreAllMocks();
+    });
 }
 
 /** A row of the table with some values changed. */

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, type SkillReset, skillBattle } from "../../../test/skillFixture";
-import { skillInventoryLink } from "./battleLinks";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, type SkillReset, skillBattle, skillTestHooks } from "../../../test/skillFixture";
 import { createSkillNode } from "./fightSkills";
 import { GameData } from "./GameData";
 import { GameEvent } from "./GameEvent";
@@ -11,15 +10,7 @@ const DT = 1 / 100;
 /** Far enough that no shot reaches it in its 3 s. */
 const FAR = 9000;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** Times of the casts: the first node of the first bullet of the first wave. */
 const castTimes = (resets: SkillReset[], id?: number) =>

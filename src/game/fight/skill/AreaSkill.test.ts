@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Prefab, resources } from "../../../engine";
-import { skillInventoryLink } from "../battleLinks";
 import { createSkillNode } from "../fightSkills";
 import { GameData } from "../GameData";
 import type { AreaSkill } from "./AreaSkill";
@@ -9,15 +8,7 @@ import { WITHERED_PREFAB, withered } from "./withered";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 type ListingArea = AreaSkill & { _enemyList: unknown[] };
 

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import type { Node } from "../../../engine";
-import { skillInventoryLink } from "../battleLinks";
 import { requireSkillRow } from "../Config/SkillConfigBasic";
 import { Enemy } from "../enemy/Enemy";
-import { GameData } from "../GameData";
 import { UAV } from "./UAV";
 import { UAVmissile } from "./UAVmissile";
 
@@ -12,15 +10,7 @@ const DT = 1 / 60;
 const fire = UAV.prototype.setMissle;
 const degrees = (radians: number) => (radians * 180) / Math.PI;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 interface Shot {
     time: number;

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Skeleton, Vec2 } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { requireSkillRow } from "../Config/SkillConfigBasic";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
-import { GameData, Music } from "../GameData";
+import { Music } from "../GameData";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 async function swing(battle: SkillBattle, heading: { x: number; y: number }, id = 21030303): Promise<void> {
     battle.screen.firing = false;

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordBattleEvents } from "../../../../test/battleFakes";
-import { rowOf, skillBattle } from "../../../../test/skillFixture";
+import { rowOf, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { RigidBody } from "../../../engine";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
 import { GameCtrl } from "../GameCtrl";
@@ -12,15 +11,7 @@ import { GameEventManager } from "../GameEventManager";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 describe("the tech gun's split", () => {
     // enemy position, the shot's node angle, the split shots' angles (+15 first)

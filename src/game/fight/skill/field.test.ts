@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Skeleton } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
 import { GameData, Music } from "../GameData";
@@ -12,15 +11,7 @@ import type { field } from "./field";
 const DT = 1 / 100;
 const FIELD_TECH = 22021013;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 async function fieldOf(loadout: Partial<LoadoutRecord>, id: number): Promise<{ battle: SkillBattle; node: field }> {
     const battle = await skillBattle({ atk: 10, ...loadout });

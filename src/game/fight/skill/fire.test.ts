@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { PhysicsCircleCollider, Skeleton, Vec2 } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
 import { GameData, Music } from "../GameData";
@@ -10,15 +9,7 @@ import type { fire } from "./fire";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** Throws one wave of the row (owned, so that its ended nodes are pooled) without the firing's own casts. */
 function throwWave(battle: SkillBattle, id: number, changes: Parameters<typeof rowOf>[1] = {}): void {

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Node } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
-import { GameData, Music } from "../GameData";
+import { Music } from "../GameData";
 import { ice, SPIRAL_POINTS } from "./ice";
 import type { SkillRecord } from "./SkillBase";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** One wave of the row from the hero at the origin. */
 async function burst(battle: SkillBattle, record: SkillRecord, seconds = 0.5): Promise<void> {

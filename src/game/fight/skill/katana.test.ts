@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
 import { GameCtrl } from "../GameCtrl";
@@ -10,15 +9,7 @@ import type { SkillRecord } from "./SkillBase";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 async function slash(battle: SkillBattle, heading: { x: number; y: number }, record: SkillRecord): Promise<void> {
     battle.screen.firing = false;

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
-import { GameData, Music } from "../GameData";
+import { Music } from "../GameData";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 describe("the lightning", () => {
     // case, row, enemies (x, y), where it strikes (null: it ends at once), sounds, art shown

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Node, Prefab, resources } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
-import { skillInventoryLink } from "../battleLinks";
 import { requireSkillRow } from "../Config/SkillConfigBasic";
-import { GameData } from "../GameData";
 import { missile, RobotPool } from "./missile";
 import type { UAV } from "./UAV";
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 interface Flight {
     battle: SkillBattle;

@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { MathUtils } from "../../Common/Utils/MathUtils";
-import { skillInventoryLink } from "../battleLinks";
 import { createSkillNode } from "../fightSkills";
 import { GameCtrl } from "../GameCtrl";
-import { GameData } from "../GameData";
 import type { plane } from "./plane";
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** Drones of one cast of the row, the random heading fixed at `heading` (upper half). */
 async function launch(battle: SkillBattle, id: number, changes = {}, heading = 30): Promise<plane[]> {

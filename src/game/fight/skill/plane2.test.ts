@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Node, PhysicsCircleCollider, RigidBody, RigidBodyType, Vec2 } from "../../../engine";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
-import { GameData } from "../GameData";
 import { plane2 } from "./plane2";
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** A drone of the prefab-less kind, made as a skill node would be and reset at the hero. */
 function drone(battle: SkillBattle, id: number, bulletIndex = 0, changes = {}): plane2 {

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { getClassByName, Node, PhysicsCircleCollider, RigidBody, RigidBodyType, Vec2 } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { GameData } from "../GameData";
 import { pot } from "./pot";
 import type { SkillRecord } from "./SkillBase";
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 /** A pot as a prefab would carry it (none exists): a sensor circle of radius 30 in the skill group, at (x, y). */
 function throwPot(battle: SkillBattle, record: SkillRecord, bulletIndex = 0, at = new Vec2(100, 50)): pot {

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { describe, expect, it, vi } from "vitest";
+import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Skeleton, Vec2 } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
-import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
 import { createSkillNode } from "../fightSkills";
-import { GameData, Music } from "../GameData";
+import { Music } from "../GameData";
 import type { SkillRecord } from "./SkillBase";
 
 const DT = 1 / 100;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 async function slam(battle: SkillBattle, heading: { x: number; y: number }, record: SkillRecord): Promise<void> {
     battle.screen.firing = false;

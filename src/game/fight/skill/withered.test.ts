@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordBattleEvents } from "../../../../test/battleFakes";
-import { type SkillBattle, skillBattle } from "../../../../test/skillFixture";
+import { type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Prefab, resources, Skeleton } from "../../../engine";
-import { skillInventoryLink } from "../battleLinks";
 import { enemyRecord } from "../Config/EnemyConfigBasic";
 import { Enemy } from "../enemy/Enemy";
 import { GameData } from "../GameData";
@@ -11,15 +10,7 @@ import { WITHERED_PREFAB, withered } from "./withered";
 
 const FULL_HP = 1000;
 
-beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-    GameData.isPause = false;
-    skillInventoryLink.disconnect();
-    vi.restoreAllMocks();
-});
+skillTestHooks();
 
 async function aura(battle: SkillBattle): Promise<withered> {
     const node = (await resources.load(WITHERED_PREFAB, Prefab)).instantiate();
