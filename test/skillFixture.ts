@@ -18,7 +18,12 @@ import { GameEventManager } from "../src/game/fight/GameEventManager";
 import { type LoadoutRecord, PlayerConfigBasic } from "../src/game/fight/player/PlayerConfigBasic";
 import { HERO_PREFAB, playerBase } from "../src/game/fight/player/playerBase";
 import { playerCtrl } from "../src/game/fight/player/playerCtrl";
-import { copySkillRecord, SkillBase, type SkillRecord } from "../src/game/fight/skill/SkillBase";
+import {
+    copySkillRecord,
+    type SkillReset as NodeReset,
+    SkillBase,
+    type SkillRecord,
+} from "../src/game/fight/skill/SkillBase";
 import type { UIFight } from "../src/game/fight/UIFight";
 import { type FakeEnemy, fakeEnemy } from "./battleFakes";
 import { createTestApp, type HeadlessApp } from "./harness";
@@ -83,6 +88,20 @@ export function skillTestHooks(): void {
         skillInventoryLink.disconnect();
         vi.restoreAllMocks();
     });
+}
+
+/** A node's reset as the firing hands it: the first copy of the first bullet of the first wave, heading up. */
+export function resetOf(skillRecord: SkillRecord, changes: Partial<NodeReset> = {}): NodeReset {
+    return {
+        bulletIndex: 0,
+        waveIndex: 0,
+        playerDirection: new Vec2(0, 1),
+        skillRecord,
+        random: 0,
+        sameIndex: 0,
+        enemyDirection: null,
+        ...changes,
+    };
 }
 
 /** A row of the table with some values changed. */
@@ -158,20 +177,20 @@ export async function skillBattle(loadout: Partial<LoadoutRecord> = {}): Promise
     resetLog.clock = clock;
     if (!resetLog.installed) {
         resetLog.installed = true;
-        SkillBase.prototype.resetData = function (bullet, wave, heading, record, random, same, enemyDirection) {
+        SkillBase.prototype.resetData = function (reset) {
             resetLog.target?.resets.push({
                 time: resetLog.clock?.time ?? 0,
                 skill: this,
-                id: record.id,
-                bullet,
-                wave,
-                same,
-                record,
-                enemyDirection,
+                id: reset.skillRecord.id,
+                bullet: reset.bulletIndex,
+                wave: reset.waveIndex,
+                same: reset.sameIndex,
+                record: reset.skillRecord,
+                enemyDirection: reset.enemyDirection,
                 x: this.node.x,
                 y: this.node.y,
             });
-            original.call(this, bullet, wave, heading, record, random, same, enemyDirection);
+            original.call(this, reset);
         };
     }
     return battle;

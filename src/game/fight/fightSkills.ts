@@ -19,7 +19,7 @@ import type { FightEventHandler } from "./fightOutcomes";
 import { AttributeType, GameData, SkillType } from "./GameData";
 import { GameEvent } from "./GameEvent";
 import { playerCtrl } from "./player/playerCtrl";
-import { copySkillRecord, SkillBase, type SkillRecord } from "./skill/SkillBase";
+import { copySkillRecord, SkillBase, type SkillRecord, type SkillReset } from "./skill/SkillBase";
 import { nearestEnemy } from "./skill/skillPatterns";
 
 /** What the firing drives on the hero (`playerBase`). */
@@ -259,6 +259,9 @@ function startWave(cast: Cast, waveIndex: number): Promise<void> {
     return first;
 }
 
+/** The one reset record the firing fills for every node it resets: a node reads it during its reset only. */
+let firingReset: SkillReset | null = null;
+
 async function makeBullet(
     cast: Cast,
     waveIndex: number,
@@ -275,15 +278,24 @@ async function makeBullet(
         const place = start === "hero" ? heroPosition(screen) : (start ?? wavePosition ?? heroPosition(screen));
         skill.node.setPosition(place.x, place.y);
         skill.node.opacity = 255;
-        skill.resetData(
+        firingReset ??= {
             bulletIndex,
             waveIndex,
-            cast.heading,
-            copySkillRecord(record),
-            cast.random,
+            playerDirection: cast.heading,
+            skillRecord: record,
+            random: cast.random,
             sameIndex,
             enemyDirection,
-        );
+        };
+        const reset = firingReset;
+        reset.bulletIndex = bulletIndex;
+        reset.waveIndex = waveIndex;
+        reset.playerDirection = cast.heading;
+        reset.skillRecord = copySkillRecord(record);
+        reset.random = cast.random;
+        reset.sameIndex = sameIndex;
+        reset.enemyDirection = enemyDirection;
+        skill.resetData(reset);
     }
     countForSpin(cast);
 }

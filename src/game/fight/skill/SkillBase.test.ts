@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { rowOf, skillBattle } from "../../../../test/skillFixture";
+import { resetOf, rowOf, skillBattle } from "../../../../test/skillFixture";
 import { Node, PhysicsCircleCollider, RigidBody, RigidBodyType, Vec2 } from "../../../engine";
 import { skillInventoryLink } from "../battleLinks";
 import { Enemy } from "../enemy/Enemy";
@@ -43,7 +43,7 @@ describe("the generic contact damage", () => {
         for (let i = 0; i < count; i++) battle.enemy(i * 10, 0)._isDie = dead;
         const skill = plainSkill(battle.screen.topParent);
         const record = rowOf(21030101, { attackTime, damage: 2, force: 4 });
-        skill.resetData(0, 0, new Vec2(0, 1), record, 0.5, 0, null);
+        skill.resetData(resetOf(record, { random: 0.5 }));
         GameData.isPause = paused;
         await battle.run(0.1);
         GameData.isPause = false;
@@ -58,7 +58,7 @@ describe("the generic contact damage", () => {
         const battle = await skillBattle();
         const skill = plainSkill(battle.screen.topParent);
         battle.enemy(0, 0);
-        skill.resetData(0, 0, new Vec2(0, 1), rowOf(21030101, { attackTime: 1 }), 0, 0, null);
+        skill.resetData(resetOf(rowOf(21030101, { attackTime: 1 })));
         let endedInCall = false;
         const contact = skill.onBeginContact.bind(skill);
         skill.onBeginContact = (c, self, other) => {
@@ -74,7 +74,7 @@ describe("the generic contact damage", () => {
         const hit = vi.spyOn(Enemy.prototype, "hit");
         battle.enemy(0, 0);
         const skill = plainSkill(battle.screen.topParent);
-        skill.resetData(0, 0, new Vec2(0, 1), rowOf(21030101, { attackTime: -1, damage: 1.5, force: "" }), 0, 0, null);
+        skill.resetData(resetOf(rowOf(21030101, { attackTime: -1, damage: 1.5, force: "" })));
         await battle.run(0.05);
         expect(hit.mock.calls[0]?.[0].damage).toBe(playerCtrl.getInstance().getDamage(1.5).damage);
         expect(hit.mock.calls[0]?.slice(1)).toEqual([21030101, 0]);
@@ -85,20 +85,28 @@ describe("a node's life", () => {
     it("a reused node starts with passtime 0 and its new record's hits, and answers its record's id", () => {
         const skill = new Node("n").addComponent(SkillBase)!;
         expect([skill.getSkillID(), skill.attackTime, skill.pause, skill.passtime]).toEqual([-1, 1, true, 0]);
-        skill.resetData(0, 0, new Vec2(0, 1), rowOf(21030101, { attackTime: 1 }), 0, 0, null);
+        skill.resetData(resetOf(rowOf(21030101, { attackTime: 1 })));
         skill.passtime = 2.5;
         skill.attackTime = 0;
         skill.pause = false;
-        skill.resetData(1, 2, new Vec2(1, 0), rowOf(21030201, { attackTime: 3 }), 0.3, 1, null);
+        skill.resetData(
+            resetOf(rowOf(21030201, { attackTime: 3 }), {
+                bulletIndex: 1,
+                waveIndex: 2,
+                playerDirection: new Vec2(1, 0),
+                random: 0.3,
+                sameIndex: 1,
+            }),
+        );
         expect([skill.getSkillID(), skill.attackTime, skill.pause, skill.passtime]).toEqual([21030201, 3, true, 0]);
-        skill.resetData(0, 0, new Vec2(0, 1), rowOf(21030201, { attackTime: "" }), 0, 0, null);
+        skill.resetData(resetOf(rowOf(21030201, { attackTime: "" })));
         expect(skill.attackTime).toBe(-1);
     });
 
     it("ending runs the end callback, sets pause and sends the node; init cancels the node's timers", async () => {
         const battle = await skillBattle();
         const skill = plainSkill(battle.screen.topParent);
-        skill.resetData(0, 0, new Vec2(0, 1), rowOf(21030101), 0, 0, null);
+        skill.resetData(resetOf(rowOf(21030101)));
         skill.pause = false;
         const ended: SkillBase[] = [];
         skill.setPustClick((node) => ended.push(node));

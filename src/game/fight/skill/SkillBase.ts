@@ -28,18 +28,18 @@ export function copySkillRecord(record: Readonly<SkillRecord> | Readonly<SkillRo
 }
 
 /**
- * What the skill firing hands a node at every reset, in this order; the skills' overrides take it whole
- * (`...args`) and pass it on to the base.
+ * What the skill firing hands a node at every reset. The firing fills one record for all the nodes it resets:
+ * a node reads it during its reset and keeps none of it but the values.
  */
-export type SkillResetArgs = [
-    bulletIndex: number,
-    waveIndex: number,
-    playerDirection: Vec2,
-    skillRecord: SkillRecord,
-    random: number,
-    sameIndex: number,
-    enemyDirection: Vec2 | null,
-];
+export interface SkillReset {
+    bulletIndex: number;
+    waveIndex: number;
+    playerDirection: Vec2;
+    skillRecord: SkillRecord;
+    random: number;
+    sameIndex: number;
+    enemyDirection: Vec2 | null;
+}
 
 /** Hits left that mean "no limit". */
 export const UNLIMITED_HITS = -1;
@@ -71,7 +71,7 @@ export class SkillBase extends Component {
         return this.skillInfo ? this.skillInfo.id : -1;
     }
 
-    resetData(...[, , , skillRecord]: SkillResetArgs): void {
+    resetData({ skillRecord }: Readonly<SkillReset>): void {
         this.pause = true;
         this.skillInfo = skillRecord;
         this.attackTime = cellNumber(skillRecord.attackTime, UNLIMITED_HITS);

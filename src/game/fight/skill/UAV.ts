@@ -11,7 +11,7 @@ import { EngineHelper, REPEAT_FOREVER_COUNT } from "../../Common/Utils/EngineHel
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
 import { missile, playOnce, RobotPool, returnOrDestroy } from "./missile";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import { battlePaused, EVOLVED_LEVEL, heroNode, hideArt, showArt, standOnHero } from "./skillPatterns";
 import { UAVmissile } from "./UAVmissile";
 
@@ -56,9 +56,9 @@ export class UAV extends SkillBase {
     /** Seconds rested; a new robot starts active. */
     cdTime = 10;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         this.type = String(skillRecord.id).charAt(5);
         this.missilePool ??= new RobotPool();
         this.markPool ??= new RobotPool();

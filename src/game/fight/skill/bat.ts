@@ -4,7 +4,7 @@
  * when its animation completes. With its knock-back attribute worn, every swing pushes twice as hard.
  */
 import { registerClass } from "../../../engine";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -20,12 +20,12 @@ const KNOCK_BACK_RAISE = 2;
 const Z_ORDER = 100;
 
 export class bat extends SkillBase {
-    override resetData(...args: SkillResetArgs): void {
-        const [, , playerDirection, skillRecord] = args;
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { playerDirection, skillRecord } = reset;
         if (wears(Owned.doubleKnockBack) && typeof skillRecord.force === "number") {
             skillRecord.force *= KNOCK_BACK_RAISE;
         }
-        super.resetData(...args);
+        super.resetData(reset);
         const node = this.node;
         const name = skillRecord.skillLevel === EVOLVED_LEVEL ? "animation2" : "animation";
         endWithAnimation(this, node.getChildByName("ani"), name);

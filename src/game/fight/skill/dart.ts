@@ -5,7 +5,7 @@
  */
 import { type PhysicsCollider, type PhysicsContact, registerClass, Skeleton } from "../../../engine";
 import { GameEvent } from "../GameEvent";
-import { copySkillRecord, SkillBase, type SkillRecord, type SkillResetArgs } from "./SkillBase";
+import { copySkillRecord, SkillBase, type SkillRecord, type SkillReset } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -44,9 +44,9 @@ export class dart extends SkillBase {
     _bulletSpeed = SPEED;
     durationTime = LIFE_SECONDS;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         const record = skillRecord;
         const node = this.node;
         if (record.split !== undefined) {

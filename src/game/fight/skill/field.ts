@@ -9,7 +9,7 @@ import { registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
 import { AreaSkill } from "./AreaSkill";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -36,9 +36,9 @@ export class field extends AreaSkill {
     moveSpeed = 0;
     hurttime = 0;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         this.attackTime = UNLIMITED_HITS;
         const node = this.node;
         node.zIndex = Z_ORDER;

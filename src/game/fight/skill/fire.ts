@@ -9,7 +9,7 @@ import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { AreaSkill } from "./AreaSkill";
 import { addEnemyTick, type EnemyTick, spliceEnemyTick, tickEnemies } from "./enemyTicks";
-import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -39,9 +39,9 @@ export class fire extends AreaSkill {
     _enemyList: BurningEnemy[] = [];
     moveSpeed = 0;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , playerDirection, skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, playerDirection, skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         hideArt(node, ...ART);
         const collider = node.getComponent(PhysicsCircleCollider);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
+import { resetOf, rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { Node } from "../../../engine";
 import { SoundMgr } from "../../UIFrame/SoundMgr";
 import { Enemy } from "../enemy/Enemy";
@@ -69,7 +69,7 @@ describe("the ice spikes' line", () => {
         const battle = await skillBattle();
         const spike = new Node("ice").addComponent(ice)!;
         battle.screen.topParent.addChild(spike.node);
-        spike.resetData(0, 0, spike.node.position, rowOf(21010901), 0, 0, null);
+        spike.resetData(resetOf(rowOf(21010901), { playerDirection: spike.node.position }));
         expect(spike.node.active).toBe(false);
     });
 });

@@ -4,7 +4,7 @@
  * hero); each lasts as long as its animation and hits through the generic contact damage.
  */
 import { registerClass, Vec2 } from "../../../engine";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     drawByHeight,
     EVOLVED_LEVEL,
@@ -37,9 +37,9 @@ export class ice extends SkillBase {
         return points;
     }
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , , skillRecord, , sameIndex, enemyDirection] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, skillRecord, sameIndex, enemyDirection } = reset;
+        super.resetData(reset);
         const node = this.node;
         node.scale = 1;
         const factor = rangeScale();

@@ -8,7 +8,7 @@ import { type PhysicsCollider, type PhysicsContact, registerClass } from "../../
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     battlePaused,
     EVOLVED_LEVEL,
@@ -42,10 +42,10 @@ export class katana extends SkillBase {
     enemy: Enemy[] = [];
     durationTime = 0.5;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, waveIndex, , skillRecord, , sameIndex] = args;
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, waveIndex, skillRecord, sameIndex } = reset;
         const heading = GameCtrl.getInstance().getPlayerDirection().normalize();
-        super.resetData(...args);
+        super.resetData(reset);
         const node = this.node;
         hideArt(node, ...ART);
         // The evolved slashes alternate their art wave by wave.

@@ -7,7 +7,7 @@
  */
 import { type PhysicsCollider, type PhysicsContact, registerClass, Tween, tween } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -36,9 +36,9 @@ export class knife extends SkillBase {
     /** This copy's starting angle, degrees. */
     angle = 0;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , playerDirection, skillRecord, , sameIndex] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { playerDirection, skillRecord, sameIndex } = reset;
+        super.resetData(reset);
         this.attackTime = UNLIMITED_HITS;
         // A fixed knock-back, whatever the row says: the node's own copy carries it to the generic contact.
         skillRecord.force = KNOCK_BACK;

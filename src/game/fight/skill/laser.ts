@@ -7,7 +7,7 @@
 import { PhysicsBoxCollider, type PhysicsCollider, type PhysicsContact, registerClass } from "../../../engine";
 import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import {
     battlePaused,
     directionBetween,
@@ -37,10 +37,10 @@ export class laser extends SkillBase {
     /** The enemies this beam has hit. */
     enemy: Enemy[] = [];
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , , skillRecord] = args;
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, skillRecord } = reset;
         skillRecord.attackTime = UNLIMITED_HITS;
-        super.resetData(...args);
+        super.resetData(reset);
         const node = this.node;
         // The evolved beams do not aim, but they too need an enemy on the field.
         const enemy = targetOrEnd(this);

@@ -4,7 +4,7 @@
  * strikes nothing and ends at once.
  */
 import { registerClass, Vec2 } from "../../../engine";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     EVOLVED_LEVEL,
     endWithAnimation,
@@ -16,9 +16,9 @@ import {
 } from "./skillPatterns";
 
 export class light extends SkillBase {
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         const enemy = targetOrEnd(this, randomEnemy);
         if (!enemy) return;
         const node = this.node;

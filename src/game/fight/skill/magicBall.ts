@@ -13,7 +13,7 @@ import {
     Skeleton,
 } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     battlePaused,
     directionBetween,
@@ -47,9 +47,9 @@ export class magicBall extends SkillBase {
     _init = false;
     _enemyList: Enemy[] = [];
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         this.ani = showFormArt(node, skillRecord);
         this._enemyList.length = 0;

@@ -12,7 +12,7 @@ import { cellNumber } from "../Config/SkillRow";
 import type { Enemy } from "../enemy/Enemy";
 import { GameCtrl } from "../GameCtrl";
 import { playerCtrl } from "../player/playerCtrl";
-import { SkillBase, type SkillRecord, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillRecord, type SkillReset } from "./SkillBase";
 import {
     battlePaused,
     durationBonus,
@@ -63,9 +63,9 @@ export class plane extends SkillBase {
         this.node.angle = degrees;
     }
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         node.scale = rangeScale();
         showFormArt(node, skillRecord);

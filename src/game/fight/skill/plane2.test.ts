@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
-import { Node, PhysicsCircleCollider, RigidBody, RigidBodyType, Vec2 } from "../../../engine";
+import { resetOf, rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
+import { Node, PhysicsCircleCollider, RigidBody, RigidBodyType } from "../../../engine";
 import { Enemy } from "../enemy/Enemy";
 import { plane2 } from "./plane2";
 
@@ -18,7 +18,7 @@ function drone(battle: SkillBattle, id: number, bulletIndex = 0, changes = {}): 
     made.addComponent(plane2);
     battle.screen.topParent.addChild(made);
     const skill = made.getComponent(plane2)!;
-    skill.resetData(bulletIndex, 0, new Vec2(0, 1), rowOf(id, changes), 0, 0, null);
+    skill.resetData(resetOf(rowOf(id, changes), { bulletIndex }));
     return skill;
 }
 

@@ -5,7 +5,7 @@
  */
 import { registerClass } from "../../../engine";
 import { plane } from "./plane";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     directionBetween,
     EVOLVED_LEVEL,
@@ -29,10 +29,10 @@ export class plane2 extends plane {
         this.node.angle = degrees + ART_TURN;
     }
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , , skillRecord] = args;
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, skillRecord } = reset;
         // The skill node's own reset only: the drone's set-up is not this one's.
-        SkillBase.prototype.resetData.apply(this, args);
+        SkillBase.prototype.resetData.call(this, reset);
         this.node.scale = rangeScale();
         this.durationTime = LIFE_SECONDS;
         if (skillRecord.skillLevel === EVOLVED_LEVEL) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
+import { resetOf, rowOf, type SkillBattle, skillBattle, skillTestHooks } from "../../../../test/skillFixture";
 import { getClassByName, Node, PhysicsCircleCollider, RigidBody, RigidBodyType, Vec2 } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { Enemy } from "../enemy/Enemy";
@@ -22,7 +22,7 @@ function throwPot(battle: SkillBattle, record: SkillRecord, bulletIndex = 0, at 
     const thrown = node.addComponent(pot)!;
     battle.screen.topParent.addChild(node);
     node.setPosition(at.x, at.y);
-    thrown.resetData(bulletIndex, 0, new Vec2(0, 1), record, 0, 0, null);
+    thrown.resetData(resetOf(record, { bulletIndex }));
     return thrown;
 }
 

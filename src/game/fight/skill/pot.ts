@@ -10,7 +10,7 @@
 import { registerClass, Vec2 } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { cellNumber } from "../Config/SkillRow";
-import { SkillBase, type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { SkillBase, type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import { battlePaused, EVOLVED_LEVEL, hasTech, rangeScale, speedBonus, upAngle } from "./skillPatterns";
 
 const Tech = { unlimitedHits: 22021019, turning: 22021020 } as const;
@@ -35,9 +35,9 @@ export class pot extends SkillBase {
     speed = 0;
     turning = false;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         node.scale = SCALE_FACTOR * rangeScale();
         if (hasTech(Tech.unlimitedHits)) this.attackTime = UNLIMITED_HITS;

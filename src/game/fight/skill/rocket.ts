@@ -13,7 +13,7 @@ import {
     Skeleton,
 } from "../../../engine";
 import { SpineMgr } from "../../UIFrame/SpineMgr";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -47,9 +47,9 @@ export class rocket extends SkillBase {
     /** The blast child of this life. */
     ani: Node | null = null;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         const evolved = skillRecord.skillLevel === EVOLVED_LEVEL;
         this.ani = node.getChildByName(evolved ? "boom2" : "boom1");

@@ -4,7 +4,7 @@
  * the generic contact damage and ends when its animation completes. Only the first strike of a wave sounds.
  */
 import { registerClass } from "../../../engine";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import { drawByHeight, endWithAnimation, playSkillSound, rangeScale, showFormArt } from "./skillPatterns";
 
 /** Steps along the heading's components: the first strike's distance, then the distance between strikes. */
@@ -16,9 +16,9 @@ const STEP_UP = 100;
 export class ruinSword extends SkillBase {
     moveSpeed = 0;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [bulletIndex, , playerDirection, skillRecord] = args;
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { bulletIndex, playerDirection, skillRecord } = reset;
+        super.resetData(reset);
         const node = this.node;
         endWithAnimation(this, showFormArt(node, skillRecord));
         if (!node.active) return;

@@ -6,7 +6,7 @@
 import { registerClass } from "../../../engine";
 import { MathUtils } from "../../Common/Utils/MathUtils";
 import { GameCtrl } from "../GameCtrl";
-import { SkillBase, type SkillResetArgs } from "./SkillBase";
+import { SkillBase, type SkillReset } from "./SkillBase";
 import {
     angleDirection,
     battlePaused,
@@ -29,10 +29,10 @@ export class star extends SkillBase {
     _bulletSpeed = SPEED;
     durationTime = LIFE_SECONDS;
 
-    override resetData(...args: SkillResetArgs): void {
-        const [, , , skillRecord] = args;
+    override resetData(reset: Readonly<SkillReset>): void {
+        const { skillRecord } = reset;
         const heading = GameCtrl.getInstance().getPlayerDirection().normalize();
-        super.resetData(...args);
+        super.resetData(reset);
         const node = this.node;
         node.angle = rightAngle(heading) + MathUtils.limitInteger(-SPREAD_DEGREES, SPREAD_DEGREES);
         this.normalizeVec = angleDirection(node.angle);

@@ -6,7 +6,7 @@
 import { registerClass, Skeleton } from "../../../engine";
 import type { Enemy } from "../enemy/Enemy";
 import { AreaSkill } from "./AreaSkill";
-import { type SkillResetArgs, UNLIMITED_HITS } from "./SkillBase";
+import { type SkillReset, UNLIMITED_HITS } from "./SkillBase";
 import { battlePaused, standOnHero } from "./skillPatterns";
 
 export const WITHERED_PREFAB = "prefab/state/withered";
@@ -24,8 +24,8 @@ export class withered extends AreaSkill {
     hurttime = TICK_SECONDS;
     moveSpeed = 0;
 
-    override resetData(...args: SkillResetArgs): void {
-        super.resetData(...args);
+    override resetData(reset: Readonly<SkillReset>): void {
+        super.resetData(reset);
         this.attackTime = UNLIMITED_HITS;
         this.node.zIndex = Z_ORDER;
     }
