@@ -15,6 +15,7 @@ import {
     encodeItemsInfo,
     encodeLoginVerify,
     encodePatrolReqPb,
+    encodeQueryFriendReqPb,
     encodeRole,
     encodeShopQueryReqPb,
     FriendInfoListSchema,
@@ -338,6 +339,23 @@ describe("fixture account", () => {
         const other = await loggedIn(2);
         expect((await ask(again, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema)).stamina).toBe(25);
         expect((await ask(other, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema)).stamina).toBe(30);
+    });
+
+    it("lets one player find another account that has logged in, by its numeric id", async () => {
+        const searcher = await loggedIn(12345);
+        const search = (name: string) =>
+            ask(
+                searcher,
+                Cmd.FriendCmd,
+                Cmd.QueryFriendInfoSubCmd,
+                FriendInfoListSchema,
+                encodeQueryFriendReqPb({ name, userId: 0 }),
+            );
+        expect((await search("67890")).friendInfoList ?? []).toEqual([]);
+        await loggedIn(67890);
+        const [found, ...more] = (await search("67890")).friendInfoList ?? [];
+        expect(more).toEqual([]);
+        expect([found?.role?.userId?.toString(), found?.role?.roleName]).toEqual(["67890", "星际旅人"]);
     });
 
     it("keeps the accounts through a restart on the same port when given the earlier peer's game", async () => {
