@@ -142,6 +142,35 @@ describe("the release build", () => {
     });
 });
 
+/**
+ * The release build served, a peer, and a fresh chromium page watching its errors (warnings too: the release
+ * build's are the ones that read minified names) and the texts it draws.
+ */
+interface ReleasePage {
+    server: PageServer;
+    peer: TestPeer;
+    chrome: RunningBrowser;
+    page: Page;
+    pageErrors: string[];
+    drawn: DrawnPage;
+}
+
+async function openReleasePage(peerOptions: Parameters<typeof TestPeer.start>[0]): Promise<ReleasePage> {
+    const server = await startReleaseServer(await releaseBuild());
+    const peer = await TestPeer.start(peerOptions);
+    const chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
+    const page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
+    const pageErrors = collectPageErrors(page, { warnings: true });
+    await watchDrawnTexts(page);
+    return { server, peer, chrome, page, pageErrors, drawn: new DrawnPage(page) };
+}
+
+async function closeReleasePage(opened: Partial<ReleasePage>): Promise<void> {
+    await opened.chrome?.close();
+    await opened.server?.close();
+    await opened.peer?.stop();
+}
+
 describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
     let server: PageServer;
     let peer: TestPeer;
@@ -151,21 +180,10 @@ describe.skipIf(skipBrowserTests)("the release build in chromium", () => {
     let drawn: DrawnPage;
 
     beforeAll(async () => {
-        server = await startReleaseServer(await releaseBuild());
-        peer = await TestPeer.start({ fixture: true });
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        // A warning counts too: the release build's are the ones that read minified names.
-        pageErrors = collectPageErrors(page, { warnings: true });
-        await watchDrawnTexts(page);
-        drawn = new DrawnPage(page);
+        ({ server, peer, chrome, page, pageErrors, drawn } = await openReleasePage({ fixture: true }));
     });
 
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
-    });
+    afterAll(() => closeReleasePage({ server, peer, chrome }));
 
     it("boots to the login screen, without a page error or a developer hook", async () => {
         await page.goto(`${server.url}?server=${encodeURIComponent(peer.url)}`);
@@ -251,25 +269,14 @@ describe.skipIf(skipBrowserTests)("a player's journey through the release build"
 
     beforeAll(async () => {
         mkdirSync(SHOTS, { recursive: true });
-        server = await startReleaseServer(await releaseBuild());
-        peer = await TestPeer.start({
+        ({ server, peer, chrome, page, pageErrors, drawn } = await openReleasePage({
             fixture: true,
             log: (line, kind) => kind === "frame" && line.includes("BattleSettlementReqPb") && settlements.push(line),
-        });
+        }));
         account = accountWithSignInDue(peer, ACCOUNT);
-        chrome = await launchChromium({ viewport: { width: 540, height: 960 } });
-        page = chrome.context.pages()[0] ?? (await chrome.context.newPage());
-        // Warnings count too, as on the release login screen.
-        pageErrors = collectPageErrors(page, { warnings: true });
-        await watchDrawnTexts(page);
-        drawn = new DrawnPage(page);
     });
 
-    afterAll(async () => {
-        await chrome?.close();
-        await server?.close();
-        await peer?.stop();
-    });
+    afterAll(() => closeReleasePage({ server, peer, chrome }));
 
     /** The step's screenshot; the page drew frames since the last step, raised no error and showed no developer tool. */
     async function endOfStep(name: string): Promise<void> {
