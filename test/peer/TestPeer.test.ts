@@ -377,6 +377,8 @@ describe("fixture account", () => {
         const gold = role.goldCoin!.toNumber();
         client.send(Cmd.RoleCmd, Cmd.UpdateRoleInfoSubCmd, encodeRole({ ...role, stamina: (role.stamina ?? 0) - 5 }));
         await client.next();
+        const started = await ask(client, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema);
+        expect([started.stamina, started.recoverTime]).toEqual([25, "2025/03/08 12:00:00"]);
         client.send(
             Cmd.RoleCmd,
             Cmd.SettlementBattleSubCmd,
@@ -392,16 +394,21 @@ describe("fixture account", () => {
                 items: "",
             }),
         );
-        const [settled, ...pushes] = await client.nextFrames(4);
+        const [settled, ...pushes] = await client.nextFrames(5);
         expect(settled!.cmdMerge).toBe(merge(Cmd.RoleCmd, Cmd.SettlementBattleSubCmd));
         expect(settled!.dataContent).toBeUndefined();
-        // Task progress arrives as pushes: the battle task, the kills and the bosses of the week.
+        // Task progress arrives as pushes: the battle task, the kills and the bosses of the week; then the
+        // chapter's 1000 experience (not the 1 reported) lifts level 1 to 2, with 500 over.
+        const levelUp = pushes.pop()!;
         expect(pushes.map((push) => decodeTask(push.dataContent!).taskId)).toEqual([15020401, 15030101, 15030201]);
+        expect(levelUp.cmdMerge).toBe(merge(Cmd.RoleCmd, Cmd.LevelupSubCmd));
 
         const after = await ask(client, Cmd.RoleCmd, Cmd.GetRoleInfoSubCmd, RoleSchema);
-        expect(after.goldCoin!.toNumber()).toBe(gold + 120);
-        expect(after.stamina).toBe(25);
-        expect(after.recoverTime).toBe("2025/03/08 12:00:00");
+        expect([after.level, after.experience]).toEqual([2, 500]);
+        // The level pays 100 gold and 5 stamina besides the battle's 120 gold.
+        expect(after.goldCoin!.toNumber()).toBe(gold + 120 + 100);
+        // Back at the cap of 30: no recovery clock runs.
+        expect([after.stamina, after.recoverTime]).toEqual([30, ""]);
         expect(after.chapterInfo).toMatchObject({ chapterLv: 2, box1State: 0, box2State: 0, box3State: 0 });
     });
 
