@@ -64,11 +64,15 @@ describe("the end of a battle against the fixture account", () => {
     it("a won battle raises the chapter reached and the gold on the peer, and confirm returns to the chapter tab", async () => {
         const chapterBefore = account().role.chapterInfo!.chapterLv!;
         const goldBefore = Long.fromValue(account().role.goldCoin!).toNumber();
+        const levelBefore = account().role.level!;
         GameCtrl.getInstance().addPlayerCoin(150);
         screen()!.stage = 3;
         GameEventManager.getInstance().dispathcGameEvent(GameEvent.BossDead);
         await game.runUntil(() => account().role.chapterInfo!.chapterLv === chapterBefore + 1);
-        expect(Long.fromValue(account().role.goldCoin!).toNumber() - goldBefore).toBe(150);
+        // The battle's 150 coins, and 100 for each level that the chapter's experience brought.
+        const levelsGained = account().role.level! - levelBefore;
+        expect(levelsGained).toBeGreaterThan(0);
+        expect(Long.fromValue(account().role.goldCoin!).toNumber() - goldBefore).toBe(150 + 100 * levelsGained);
         await game.app.advance(0.6);
         await tap(game.app, find(`${POPUP}/UIGameplay_Finish/_ButtonPlus$confirm`)!);
         await game.runUntil(() => SceneMgr.getCurrScene()?.fid === UIConfig.Battle.prefabUrl);
