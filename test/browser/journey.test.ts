@@ -257,8 +257,12 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
             path: `${BAR}/coin/num_coin`,
             gold: account.gold.toString(),
         });
-        expect(account.role.experience).toBeGreaterThan(0);
+        // The chapter's experience (500 for a loss, 1000 for a win) lifts the new account past level 1; its
+        // popup shows once the role has been asked again.
+        expect(account.role.level).toBeGreaterThan(1);
+        await shown(page, `${POPUP}/UILevelup`);
         await page.screenshot({ path: `${SHOTS}/4-after-battle.png` });
+        await dismissLevelUps(page);
 
         const patrol = `${POPUP}/UIAfk`;
         const goldBefore = account.gold.toNumber();
@@ -266,6 +270,8 @@ describe.skipIf(skipBrowserTests)("a player's journey through the game", () => {
         await page.screenshot({ path: `${SHOTS}/4-patrol.png` });
         await clickNode(page, `${patrol}/_ButtonPlus$receive`);
         await closeRewards(page);
+        // Three hours of patrol experience (3600 and more) always fill the account's next level.
+        await shown(page, `${POPUP}/UILevelup`);
         await dismissLevelUps(page);
         expect(account.gold.toNumber()).toBeGreaterThan(goldBefore);
         await page.waitForFunction(({ path, gold }) => window.__gameTest!.node(path)?.text === gold, {

@@ -408,6 +408,10 @@ describe.skipIf(skipBrowserTests)("a player's journey through the release build"
     });
 
     it("4. back in the lobby: gold, level and experience as the peer holds them, the patrol, the bag, a mail claimed once", async () => {
+        // The lost chapter-1 battle paid 500 experience: level 2, whose popup comes first.
+        expect(account.role.level).toBe(2);
+        await drawn.waitFor(/^冒险等级达到\d+级！$/);
+        await dismissLevelUps();
         await expectMenuBar();
         const goldBefore = account.gold.toNumber();
         await openBy("挂机", "挂机收益");
