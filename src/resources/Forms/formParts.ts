@@ -60,9 +60,11 @@ export interface TextOptions {
 
 export function textNode(name: string, string: string, options: TextOptions = {}): NodeDef {
     const fontSize = options.fontSize ?? 40;
+    const size = options.size ?? [Math.max(120, fontSize * [...string].length + 20), fontSize + 16];
+    const align = options.align ?? HorizontalTextAlignment.CENTER;
     return node(name, {
-        position: options.position ?? [0, 0],
-        size: options.size ?? [Math.max(120, fontSize * [...string].length + 20), fontSize + 16],
+        ...edgeHeld(options.position ?? [0, 0], size, options.wrap ? HorizontalTextAlignment.CENTER : align),
+        size,
         color: options.color,
         active: options.active,
         components: [
@@ -70,11 +72,23 @@ export function textNode(name: string, string: string, options: TextOptions = {}
                 string,
                 fontSize,
                 lineHeight: fontSize + 10,
-                horizontalAlign: options.align ?? HorizontalTextAlignment.CENTER,
+                horizontalAlign: align,
                 ...(options.wrap ? { overflow: LabelOverflow.RESIZE_HEIGHT, enableWrapText: true } : {}),
             }),
         ],
     });
+}
+
+/**
+ * A label that is not wrapping takes its text's size, so its alignment inside the box is lost; a left- or
+ * right-aligned one is anchored at that edge of its box instead, the box's edge kept where the form placed it,
+ * so the text starts (or ends) there and grows away from it.
+ */
+function edgeHeld(position: Point, size: Point, align: HorizontalTextAlignment): { position: Point; anchor?: Point } {
+    const [x, y] = position;
+    if (align === HorizontalTextAlignment.LEFT) return { position: [x - size[0] / 2, y], anchor: [0, 0.5] };
+    if (align === HorizontalTextAlignment.RIGHT) return { position: [x + size[0] / 2, y], anchor: [1, 0.5] };
+    return { position };
 }
 
 export interface PanelOptions {
