@@ -83,7 +83,7 @@ export function taskRow(name: string, path: string, names: TaskRowNames = { go: 
     const rowPath = path === "" ? "" : `${path}/`;
     return panel(name, { size: TASK_ROW_SIZE, art: "entry" }, [
         textNode("label_task", "任务", {
-            position: [left + 280, 35],
+            position: [left + 280, 30],
             size: [560, 50],
             fontSize: 36,
             align: HorizontalTextAlignment.LEFT,
@@ -95,7 +95,7 @@ export function taskRow(name: string, path: string, names: TaskRowNames = { go: 
             size: [48, 48],
         }),
         textNode("label_1", "10", {
-            position: [205, names.diamonds ? 25 : 0],
+            position: [213, names.diamonds ? 25 : 0],
             size: [80, 40],
             fontSize: 30,
             align: HorizontalTextAlignment.LEFT,
@@ -104,7 +104,7 @@ export function taskRow(name: string, path: string, names: TaskRowNames = { go: 
             ? [
                   spriteNode("ico_diamond", TaskArt.diamond, { position: [140, -30], size: [44, 44] }),
                   textNode("label_2", "10", {
-                      position: [205, -30],
+                      position: [213, -30],
                       size: [80, 40],
                       fontSize: 28,
                       align: HorizontalTextAlignment.LEFT,
