@@ -13,8 +13,7 @@ import {
     battlePaused,
     EVOLVED_LEVEL,
     hideArt,
-    hitWithSkill,
-    liveEnemyOf,
+    hitEachOnce,
     moveAlong,
     playSkillSound,
     rangeScale,
@@ -80,11 +79,7 @@ export class katana extends SkillBase {
         other: PhysicsCollider,
     ): void {
         if (battlePaused()) return;
-        const record = this.skillInfo;
-        const enemy = liveEnemyOf(other);
-        if (!record || !enemy || this.enemy.includes(enemy)) return;
-        this.enemy.push(enemy);
-        hitWithSkill(enemy, record, record.force);
+        hitEachOnce(this.enemy, other, this.skillInfo);
     }
 }
 registerClass("katana", katana);

@@ -14,8 +14,7 @@ import {
     EVOLVED_LEVEL,
     endWithAnimation,
     hasTech,
-    hitWithSkill,
-    liveEnemyOf,
+    hitEachOnce,
     playSkillSound,
     rangeScale,
     rightAngle,
@@ -82,11 +81,7 @@ export class laser extends SkillBase {
         other: PhysicsCollider,
     ): void {
         if (battlePaused()) return;
-        const enemy = liveEnemyOf(other);
-        const record = this.skillInfo;
-        if (!enemy || !record || this.enemy.includes(enemy)) return;
-        this.enemy.push(enemy);
-        hitWithSkill(enemy, record, record.force);
+        hitEachOnce(this.enemy, other, this.skillInfo);
     }
 
     /** The next beam starts from the first zone again. */

@@ -49,6 +49,14 @@ export function hitWithSkill(enemy: Enemy, record: Readonly<SkillRecord>, force:
     enemy.hit(damage, record.id, cellNumber(force, 0));
 }
 
+/** A hit on the live enemy of `other` unless `struck` already holds it: a slash or a beam hits each enemy once. */
+export function hitEachOnce(struck: Enemy[], other: PhysicsCollider, record: Readonly<SkillRecord> | null): void {
+    const enemy = liveEnemyOf(other);
+    if (!enemy || !record || struck.includes(enemy)) return;
+    struck.push(enemy);
+    hitWithSkill(enemy, record, record.force);
+}
+
 /**
  * The node's scale under the range bonus, times the factor a skill names (the record's `range` as a rule). One
  * optional factor rather than a rest list: some skills ask every frame, and a rest list is an array per call.
