@@ -16,7 +16,15 @@ import { ItemId } from "../peer/fixture/fixtureData";
 import { reply } from "../peer/frames";
 import { TestPeer } from "../peer/TestPeer";
 import { skipBrowserTests } from "./chromium";
-import { clickNode, logInWithTypedAccount, pointOf, shown, steerTowardNearestGem, usePageSession } from "./gamePage";
+import {
+    callModule,
+    clickNode,
+    logInWithTypedAccount,
+    pointOf,
+    shown,
+    steerTowardNearestGem,
+    usePageSession,
+} from "./gamePage";
 import { accountWithSignInDue, menuBarTexts, OPENING_GIFT_MAIL } from "./journeySteps";
 
 const ACCOUNT = "3001";
@@ -33,22 +41,6 @@ const isShown = (page: Page, path: string) =>
     page.evaluate((at) => window.__gameTest!.node(at)?.activeInHierarchy === true, path);
 const gone = (page: Page, path: string) =>
     page.waitForFunction((at) => !window.__gameTest!.node(at)?.activeInHierarchy, path);
-
-/**
- * Runs a call on one of the page's own modules (`path` under src/), at the address the development server gave
- * it. The script goes as text, since a function would be rewritten by the test runner's own module loader.
- */
-async function callModule(page: Page, path: string, call: string): Promise<void> {
-    const launch = await page.evaluate(() =>
-        performance
-            .getEntriesByType("resource")
-            .map((entry) => entry.name)
-            .find((name) => name.endsWith("/src/app/launch.ts")),
-    );
-    if (!launch) throw new Error("the page's modules are not served from source");
-    const url = launch.replace(/app\/launch\.ts$/, path);
-    await page.evaluate(`import(${JSON.stringify(url)}).then((module) => module.${call})`);
-}
 
 /** Opens a window by its button and waits for a part of it and for its pop-in. */
 async function openBy(page: Page, button: string, windowPart: string): Promise<void> {
